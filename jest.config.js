@@ -1,0 +1,56 @@
+// Dates must show in UTC whatever the device's zone; testing in a zone other than UTC
+// catches code that reads local time by mistake.
+process.env.TZ = 'America/Argentina/Buenos_Aires';
+
+const fs = require('fs');
+const path = require('path');
+
+const SRC = path.join(__dirname, 'src');
+
+// A module with a `.web` variant runs its tests under the web preset too, since the
+// browser is where the app runs on these machines.
+function testsOfWebVariants(dir = SRC, found = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      testsOfWebVariants(full, found);
+      continue;
+    }
+    const match = entry.name.match(/^(.*)\.web\.(ts|tsx)$/);
+    if (!match) continue;
+    for (const ext of ['ts', 'tsx']) {
+      const test = path.join(dir, `${match[1]}.test.${ext}`);
+      if (fs.existsSync(test)) found.push(test);
+    }
+  }
+  return found;
+}
+
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/local-backend/', '/e2e/', '/dist/'],
+};
+
+const webTests = testsOfWebVariants();
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'phone',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+    },
+    ...(webTests.length
+      ? [
+          {
+            ...shared,
+            displayName: 'web',
+            preset: 'jest-expo/web',
+            testMatch: webTests,
+          },
+        ]
+      : []),
+  ],
+};

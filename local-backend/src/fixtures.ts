@@ -1,0 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
+
+export function readFixtureText(fileName: string): string {
+  return readFileSync(join(FIXTURES_DIR, fileName), 'utf8');
+}

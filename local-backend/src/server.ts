@@ -1,0 +1,64 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { loadCatalogs } from './catalogs';
+import { DEFAULT_PUBLIC_API_KEY, defaultBaseUrl } from './config';
+import { FaultRegistry, faultHook } from './control/faults';
+import { controlRoutes } from './control/routes';
+import { corsHook } from './cors';
+import { installErrorReplies } from './errors';
+import { seedCategoryIcons } from './media/icons';
+import { MediaStore } from './media/store';
+import { apiService } from './services/api';
+import { authService } from './services/auth';
+import { eventsService } from './services/events';
+import { imagesService } from './services/images';
+import { linksService } from './services/links';
+import { mapsService } from './services/maps';
+import { notificationsService } from './services/notifications';
+import { pushService } from './services/push';
+import { remoteConfigService } from './services/remoteConfig';
+import { uploaderService } from './services/uploader';
+import { verificationService } from './services/verification';
+import { videosService } from './services/videos';
+
+export interface ServerOptions {
+  // Where the app reaches this server; the addresses handed out (icons) start with it.
+  publicBaseUrl?: string;
+  publicApiKey?: string;
+  // Enables the control surface under /__control.
+  testMode?: boolean;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
+  const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
+  const catalogs = loadCatalogs(publicBaseUrl);
+  const media = new MediaStore();
+  const faults = new FaultRegistry();
+
+  const app = Fastify({ logger: options.logger ?? false });
+  installErrorReplies(app);
+  // CORS first, so preflights never meet a fault and faulty answers still reach the browser.
+  app.addHook('onRequest', corsHook);
+  app.addHook('onRequest', faultHook(faults));
+  app.addHook('onReady', () => seedCategoryIcons(media, catalogs.categories));
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  app.register(apiService, { prefix: '/api', catalogs: catalogs.list, publicApiKey });
+  app.register(notificationsService, { prefix: '/notifications' });
+  app.register(verificationService, { prefix: '/verification' });
+  app.register(eventsService, { prefix: '/events' });
+  app.register(uploaderService, { prefix: '/uploader' });
+  app.register(imagesService, { prefix: '/images', media });
+  app.register(videosService, { prefix: '/videos' });
+  app.register(authService, { prefix: '/auth' });
+  app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
+  app.register(linksService, { prefix: '/links' });
+  app.register(mapsService, { prefix: '/maps' });
+  app.register(pushService, { prefix: '/push' });
+  if (options.testMode) app.register(controlRoutes, { prefix: '/__control', faults });
+
+  return app;
+}

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { get } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, it } from 'node:test';
+
+import sharp from 'sharp';
+
+import { buildServer } from '../server';
+
+// The seeded icon of the first category: a 256 x 256 PNG.
+const ICON = 'statics/categories/1.png';
+const resized = (size: string, path: string) =>
+  `/images/unsafe/${size}/smart/filters:format(webp)/${path}`;
+
+const app = buildServer();
+after(() => app.close());
+
+it('resizes the stored picture to the asked size as webp, and gives the original', async () => {
+  for (const [size, width, height] of [
+    ['48x48', 48, 48],
+    ['300x120', 300, 120],
+    ['1x2000', 1, 2000],
+  ] as const) {
+    const response = await app.inject({ url: resized(size, ICON) });
+    assert.equal(response.statusCode, 200, size);
+    assert.equal(response.headers['content-type'], 'image/webp');
+    const meta = await sharp(response.rawPayload).metadata();
+    assert.deepEqual([meta.format, meta.width, meta.height], ['webp', width, height], size);
+  }
+
+  const original = await app.inject({ url: `/images/${ICON}` });
+  assert.equal(original.headers['content-type'], 'image/png');
+  const meta = await sharp(original.rawPayload).metadata();
+  assert.deepEqual([meta.format, meta.width, meta.height], ['png', 256, 256]);
+});
+
+it('answers 404 for a picture it does not hold or an address of another form', async () => {
+  for (const url of [
+    resized('76x76', 'statics/categories/999.png'),
+    '/images/statics/categories/999.png',
+    `/images/unsafe/76x76/fit-in/${ICON}`,
+    `/images/unsafe/76x76/smart/filters:format(png)/${ICON}`,
+  ]) {
+    const response = await app.inject({ url });
+    assert.equal(response.statusCode, 404, url);
+    assert.equal(response.json<{ status: number }>().status, 404);
+  }
+});
+
+// Sent over a socket, since clients that normalise URLs would resolve the dot segments first.
+function rawGet(port: number, path: string): Promise<{ status?: number; type?: string }> {
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path }, (response) => {
+      response.resume();
+      resolve({ status: response.statusCode, type: response.headers['content-type'] });
+    }).on('error', reject);
+  });
+}
+
+it('refuses sizes out of bounds and object paths that escape, even when encoded', async () => {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const paths = [
+    resized('0x76', ICON),
+    resized('76x2001', ICON),
+    resized('76x76', '../statics/categories/1.png'),
+    resized('76x76', '%2E%2E/statics/categories/1.png'),
+    resized('76x76', 'statics/%2e%2e/statics/categories/1.png'),
+    resized('76x76', '/statics/categories/1.png'),
+    resized('76x76', 'statics%5Ccategories%5C1.png'),
+    '/images/statics/../statics/categories/1.png',
+    '/images/statics//categories/1.png',
+  ];
+  for (const path of paths) {
+    const response = await rawGet(port, path);
+    assert.equal(response.status, 400, path);
+    assert.equal(response.type, 'application/json; charset=utf-8', path);
+  }
+});

@@ -1,0 +1,4 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+// Short links: shortens and resolves the app's shared links. No routes yet.
+export const linksService: FastifyPluginAsync = async () => {};

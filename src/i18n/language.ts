@@ -1,0 +1,2 @@
+// The app speaks one language; the device's language is never consulted.
+export const language = 'es';
