@@ -60,3 +60,12 @@ it('lets in no origin from outside this machine', async () => {
   assert.equal(response.headers['access-control-allow-origin'], undefined);
   assert.equal(response.headers['access-control-allow-methods'], undefined);
 });
+
+it('treats a JSON-labelled request without a body as no body', async () => {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/__control/reset',
+    headers: { 'content-type': 'application/json' },
+  });
+  assert.equal(response.statusCode, 204);
+});

@@ -1,12 +1,16 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { installIdentityCheck } from './auth/identity';
+import { AuthState } from './auth/sessions';
 import { loadCatalogs } from './catalogs';
 import { DEFAULT_PUBLIC_API_KEY, defaultBaseUrl } from './config';
 import { FaultRegistry, faultHook } from './control/faults';
 import { controlRoutes } from './control/routes';
 import { corsHook } from './cors';
+import { AccountsStore } from './data/accounts';
 import { installErrorReplies } from './errors';
 import { seedCategoryIcons } from './media/icons';
+import { seedPictures } from './media/seedPictures';
 import { MediaStore } from './media/store';
 import { apiService } from './services/api';
 import { authService } from './services/auth';
@@ -30,35 +34,56 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+// Clients may label a request without a body as JSON (Node's HTTP adapter does); treat it as
+// no body rather than refusing it.
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
+  });
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
   const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
   const catalogs = loadCatalogs(publicBaseUrl);
   const media = new MediaStore();
   const faults = new FaultRegistry();
+  const auth = new AuthState();
+  const accounts = new AccountsStore();
 
   const app = Fastify({ logger: options.logger ?? false });
   installErrorReplies(app);
+  acceptEmptyJsonBodies(app);
   // CORS first, so preflights never meet a fault and faulty answers still reach the browser.
   app.addHook('onRequest', corsHook);
   app.addHook('onRequest', faultHook(faults));
+  installIdentityCheck(app, auth);
   app.addHook('onReady', () => seedCategoryIcons(media, catalogs.categories));
+  app.addHook('onReady', () => seedPictures(media));
 
   app.get('/health', async () => ({ status: 'ok' }));
 
-  app.register(apiService, { prefix: '/api', catalogs: catalogs.list, publicApiKey });
+  app.register(apiService, { prefix: '/api', catalogs: catalogs.list, publicApiKey, accounts });
   app.register(notificationsService, { prefix: '/notifications' });
   app.register(verificationService, { prefix: '/verification' });
   app.register(eventsService, { prefix: '/events' });
-  app.register(uploaderService, { prefix: '/uploader' });
+  app.register(uploaderService, { prefix: '/uploader', media, publicApiKey });
   app.register(imagesService, { prefix: '/images', media });
-  app.register(videosService, { prefix: '/videos' });
-  app.register(authService, { prefix: '/auth' });
+  app.register(videosService, { prefix: '/videos', media });
+  app.register(authService, { prefix: '/auth', auth });
   app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
   app.register(linksService, { prefix: '/links' });
   app.register(mapsService, { prefix: '/maps' });
   app.register(pushService, { prefix: '/push' });
-  if (options.testMode) app.register(controlRoutes, { prefix: '/__control', faults });
+  if (options.testMode) {
+    app.register(controlRoutes, { prefix: '/__control', faults, auth, accounts });
+  }
 
   return app;
 }

@@ -1,3 +1,5 @@
+import * as Device from 'expo-device';
+
 import { readWindowSize } from './windowSize';
 
 const DESIGN_WIDTH = 375;
@@ -20,4 +22,9 @@ export function vw(x: number): number {
 /** Design units of the 667-unit-high reference, scaled to the device's height. */
 export function vh(x: number): number {
   return (portraitDeviceHeight * x) / DESIGN_HEIGHT;
+}
+
+/** Whether the device is a tablet, as the device reports its kind. */
+export function isTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
 }

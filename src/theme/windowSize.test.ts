@@ -19,6 +19,17 @@ describe('layout scaling', () => {
     expect(loadScalingFor(414, 896).vw(16)).toBeCloseTo(17.664, 10);
   });
 
+  it.each([
+    // width, height, vw(16), vh(100)
+    [320, 568, 13.653333, 85.157421],
+    [360, 640, 15.36, 95.952024],
+    [390, 844, 16.64, 126.536732],
+  ])('scales a %i x %i phone in proportion to each side', (width, height, sixteen, hundred) => {
+    const scaling = loadScalingFor(width, height);
+    expect(scaling.vw(16)).toBeCloseTo(sixteen, 5);
+    expect(scaling.vh(100)).toBeCloseTo(hundred, 5);
+  });
+
   // A phone held sideways at start; a browser's window is a column, not a device.
   const onPhone = Platform.OS === 'web' ? it.skip : it;
 

@@ -31,3 +31,19 @@ it('keeps what was put and refuses to store under an invalid path', () => {
   assert.equal(store.get('AR/1/OFFER/00_b.jpg'), undefined);
   assert.throws(() => store.put('../a.jpg', { bytes, contentType: 'image/jpeg' }));
 });
+
+it('finds what is stored under a stem with any one extension', () => {
+  const store = new MediaStore();
+  const media = { bytes: Buffer.from('v'), contentType: 'video/mp4' };
+  for (const path of [
+    'AR/1/v/00_a.mp4',
+    'AR/1/v/00_a.MOV',
+    'AR/1/v/00_a.b.mp4',
+    'AR/1/v/00_ab.mp4',
+  ]) {
+    store.put(path, media);
+  }
+  store.put('AR/1/v/00_a/x.mp4', media);
+  const found = store.withStem('AR/1/v/00_a').map(([path]) => path);
+  assert.deepEqual(found.sort(), ['AR/1/v/00_a.MOV', 'AR/1/v/00_a.mp4']);
+});

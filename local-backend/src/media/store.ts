@@ -27,4 +27,16 @@ export class MediaStore {
   get(path: string): StoredMedia | undefined {
     return this.items.get(path);
   }
+
+  // What is stored under `stem` plus one extension: the video host looks up the video that a
+  // thumbnail address stands for, whatever the video's extension.
+  withStem(stem: string): [string, StoredMedia][] {
+    const found: [string, StoredMedia][] = [];
+    for (const [path, media] of this.items) {
+      if (!path.startsWith(`${stem}.`)) continue;
+      const extension = path.slice(stem.length + 1);
+      if (extension !== '' && !/[./]/.test(extension)) found.push([path, media]);
+    }
+    return found;
+  }
 }

@@ -1,4 +1,77 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-// The sign-in service: telephone codes, custom tokens and identity tokens. No routes yet.
-export const authService: FastifyPluginAsync = async () => {};
+import type { AuthState } from '../auth/sessions';
+import { PHONE_NUMBER, verifyCustomToken } from '../auth/tokens';
+
+export interface AuthOptions {
+  auth: AuthState;
+}
+
+type AuthErrorCode =
+  | 'auth/invalid-phone-number'
+  | 'auth/invalid-verification-code'
+  | 'auth/invalid-custom-token'
+  | 'auth/invalid-refresh-token';
+
+const CONFIRM_MESSAGES = {
+  unknown: 'La verificación no existe o ya se usó',
+  expired: 'El código venció; pedí uno nuevo',
+  wrong: 'El código es incorrecto',
+  exhausted: 'Demasiados intentos fallidos; pedí un código nuevo',
+} as const;
+
+// Failures answer as the real sign-in service does, with a code the app's client can tell apart.
+function refuse(reply: FastifyReply, code: AuthErrorCode, message: string): FastifyReply {
+  return reply.code(400).send({ error: { code, message } });
+}
+
+function text(body: unknown, field: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// The sign-in service: telephone codes, custom tokens and identity tokens.
+export const authService: FastifyPluginAsync<AuthOptions> = async (app, { auth }) => {
+  app.post('/v1/phone/sendCode', async (request, reply) => {
+    const phoneNumber = text(request.body, 'phoneNumber');
+    if (!phoneNumber || !PHONE_NUMBER.test(phoneNumber)) {
+      return refuse(reply, 'auth/invalid-phone-number', 'El número de teléfono es inválido');
+    }
+    const { verificationId, code } = auth.sendCode(phoneNumber);
+    // No messages go out: whoever signs in reads the code here.
+    console.log(`Código para ${phoneNumber}: ${code}`);
+    return { verificationId };
+  });
+
+  app.post('/v1/phone/confirm', async (request, reply) => {
+    const verificationId = text(request.body, 'verificationId');
+    const code = text(request.body, 'code');
+    if (!verificationId || !code) {
+      return refuse(reply, 'auth/invalid-verification-code', 'Faltan la verificación o el código');
+    }
+    const result = auth.confirm(verificationId, code);
+    if (!result.ok) {
+      return refuse(reply, 'auth/invalid-verification-code', CONFIRM_MESSAGES[result.reason]);
+    }
+    return result.session;
+  });
+
+  app.post('/v1/customToken', async (request, reply) => {
+    const token = text(request.body, 'token');
+    const result = token ? verifyCustomToken(token) : undefined;
+    if (!result?.ok) {
+      return refuse(reply, 'auth/invalid-custom-token', 'El token de acceso es inválido o venció');
+    }
+    return auth.startSession(result.identity);
+  });
+
+  app.post('/v1/token', async (request, reply) => {
+    const refreshToken = text(request.body, 'refreshToken');
+    const session = refreshToken ? auth.refresh(refreshToken) : undefined;
+    if (!session) {
+      return refuse(reply, 'auth/invalid-refresh-token', 'La sesión no es válida');
+    }
+    return session;
+  });
+};

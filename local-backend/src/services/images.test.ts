@@ -6,6 +6,7 @@ import { after, it } from 'node:test';
 import sharp from 'sharp';
 
 import { buildServer } from '../server';
+import { upload } from './uploader.testing';
 
 // The seeded icon of the first category: a 256 x 256 PNG.
 const ICON = 'statics/categories/1.png';
@@ -76,4 +77,41 @@ it('refuses sizes out of bounds and object paths that escape, even when encoded'
     assert.equal(response.status, 400, path);
     assert.equal(response.type, 'application/json; charset=utf-8', path);
   }
+});
+
+it('turns phone photos upright by their orientation tag before cropping', async () => {
+  // Stored 200 x 100, red on the left and blue on the right, tagged to be shown turned a
+  // quarter clockwise: upright it is 100 x 200, red on top.
+  const half = (background: string) =>
+    sharp({ create: { width: 100, height: 100, channels: 3, background } })
+      .png()
+      .toBuffer();
+  const photo = await sharp({
+    create: { width: 200, height: 100, channels: 3, background: '#000' },
+  })
+    .composite([
+      { input: await half('#ff0000'), left: 0, top: 0 },
+      { input: await half('#0000ff'), left: 100, top: 0 },
+    ])
+    .withMetadata({ orientation: 6 })
+    .jpeg()
+    .toBuffer();
+  const name = 'AR/1a2b/SEEKER/jobs/00_upright.jpg';
+  assert.equal(
+    (await upload(app, name, 'IMAGE', { bytes: photo, type: 'image/jpeg' })).statusCode,
+    200,
+  );
+
+  const response = await app.inject({ url: resized('40x80', name) });
+  const { data, info } = await sharp(response.rawPayload)
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixel = (x: number, y: number) => {
+    const at = (y * info.width + x) * info.channels;
+    return [data[at], data[at + 1], data[at + 2]];
+  };
+  const [topRed, , topBlue] = pixel(20, 10);
+  const [bottomRed, , bottomBlue] = pixel(20, 70);
+  assert.ok(topRed > 200 && topBlue < 60, `top ${pixel(20, 10)}`);
+  assert.ok(bottomBlue > 200 && bottomRed < 60, `bottom ${pixel(20, 70)}`);
 });

@@ -30,7 +30,9 @@ export const imagesService: FastifyPluginAsync<ImagesOptions> = async (app, { me
 
     let resized: Buffer;
     try {
+      // Phone photos keep their orientation as a tag, so turn them upright before cropping.
       resized = await sharp(stored.bytes)
+        .rotate()
         .resize(width, height, { fit: 'cover', position: 'centre' })
         .webp()
         .toBuffer();

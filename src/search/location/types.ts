@@ -13,3 +13,21 @@ export type Location = {
   placeId?: string;
   coords?: Partial<Coords>;
 };
+
+export type AddressComponent = {
+  longName: string;
+  shortName?: string;
+  /** Such as "street_number", "route", "locality", "country". */
+  types: string[];
+};
+
+/**
+ * One result of reverse geocoding or of place details, keys in camel case. An empty record
+ * means that no street address was found.
+ */
+export type GeocodedAddress = {
+  formattedAddress?: string;
+  placeId?: string;
+  geometry?: { location: Coords };
+  addressComponents?: AddressComponent[];
+};

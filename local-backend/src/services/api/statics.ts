@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { Catalog } from '../../catalogs';
-import { sendApiError } from '../../errors';
+import { requirePublicApiKey } from '../../apiKey';
 
 export interface StaticsOptions {
   catalogs: readonly Catalog[];
@@ -22,12 +22,7 @@ function matchesEtag(request: FastifyRequest, etag: string): boolean {
 // The catalogs of the public client. A request that names the current version may be cached
 // for good; any other one must be revalidated, since the content behind it can change.
 export const staticsRoutes: FastifyPluginAsync<StaticsOptions> = async (app, options) => {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.headers['x-apikey'] !== options.publicApiKey) {
-      return sendApiError(reply, request, 401, 'Invalid API key');
-    }
-    return undefined;
-  });
+  app.addHook('onRequest', requirePublicApiKey(options.publicApiKey));
 
   for (const catalog of options.catalogs) {
     app.get<{ Querystring: { v?: string | string[] } }>(

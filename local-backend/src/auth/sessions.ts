@@ -1,0 +1,142 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { issueIdToken, readTokenLifetime, uidForPhoneNumber, type Identity } from './tokens';
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const MAX_CODE_ATTEMPTS = 5;
+
+export interface Session {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: string;
+  user: Identity;
+}
+
+export type ConfirmResult =
+  | { ok: true; session: Session }
+  | { ok: false; reason: 'unknown' | 'expired' | 'wrong' | 'exhausted' };
+
+export type ForceRefreshValue = 'true' | 'false';
+
+interface Verification {
+  phoneNumber: string;
+  code: string;
+  expiresAt: number;
+  wrongAttempts: number;
+}
+
+function randomToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+// Everything the sign-in service remembers: pending codes, refresh tokens, and what tests have
+// asked of it. Lives in memory; `reset` brings a fresh start.
+export class AuthState {
+  private readonly defaultLifetime: number;
+  private lifetime: number;
+  private verifications = new Map<string, Verification>();
+  private lastCodes = new Map<string, string>();
+  private refreshTokens = new Map<string, Identity>();
+  private forceRefresh: { value: ForceRefreshValue; remaining: number } | undefined;
+
+  constructor(tokenLifetimeSeconds: number = readTokenLifetime()) {
+    this.defaultLifetime = tokenLifetimeSeconds;
+    this.lifetime = tokenLifetimeSeconds;
+  }
+
+  get tokenLifetimeSeconds(): number {
+    return this.lifetime;
+  }
+
+  setTokenLifetime(seconds: number): void {
+    this.lifetime = seconds;
+  }
+
+  sendCode(
+    phoneNumber: string,
+    now: number = Date.now(),
+  ): { verificationId: string; code: string } {
+    // Only the latest code of a number is good: asking again voids the one sent before.
+    for (const [id, verification] of this.verifications) {
+      if (verification.phoneNumber === phoneNumber) this.verifications.delete(id);
+    }
+    const verificationId = randomToken();
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.verifications.set(verificationId, {
+      phoneNumber,
+      code,
+      expiresAt: now + CODE_LIFETIME_MS,
+      wrongAttempts: 0,
+    });
+    this.lastCodes.set(phoneNumber, code);
+    return { verificationId, code };
+  }
+
+  lastCode(phoneNumber: string): string | undefined {
+    return this.lastCodes.get(phoneNumber);
+  }
+
+  confirm(verificationId: string, code: string, now: number = Date.now()): ConfirmResult {
+    const verification = this.verifications.get(verificationId);
+    if (!verification) return { ok: false, reason: 'unknown' };
+    if (now >= verification.expiresAt) {
+      this.verifications.delete(verificationId);
+      return { ok: false, reason: 'expired' };
+    }
+    if (code !== verification.code) {
+      verification.wrongAttempts += 1;
+      if (verification.wrongAttempts < MAX_CODE_ATTEMPTS) return { ok: false, reason: 'wrong' };
+      this.verifications.delete(verificationId);
+      return { ok: false, reason: 'exhausted' };
+    }
+    // A code signs in once.
+    this.verifications.delete(verificationId);
+    const { phoneNumber } = verification;
+    return {
+      ok: true,
+      session: this.startSession({ uid: uidForPhoneNumber(phoneNumber), phoneNumber }),
+    };
+  }
+
+  startSession(identity: Identity, lifetimeSeconds: number = this.lifetime): Session {
+    const refreshToken = randomToken();
+    this.refreshTokens.set(refreshToken, { ...identity });
+    return this.session(identity, refreshToken, lifetimeSeconds);
+  }
+
+  refresh(refreshToken: string): Session | undefined {
+    const identity = this.refreshTokens.get(refreshToken);
+    return identity && this.session(identity, refreshToken, this.lifetime);
+  }
+
+  setForceRefresh(value: ForceRefreshValue, times: number): void {
+    this.forceRefresh = { value, remaining: times };
+  }
+
+  // The value for the next answer that should carry the header, using it up; none when no test
+  // asked for it.
+  takeForceRefresh(): ForceRefreshValue | undefined {
+    const pending = this.forceRefresh;
+    if (!pending) return undefined;
+    pending.remaining -= 1;
+    if (pending.remaining <= 0) this.forceRefresh = undefined;
+    return pending.value;
+  }
+
+  reset(): void {
+    this.lifetime = this.defaultLifetime;
+    this.verifications.clear();
+    this.lastCodes.clear();
+    this.refreshTokens.clear();
+    this.forceRefresh = undefined;
+  }
+
+  private session(identity: Identity, refreshToken: string, lifetimeSeconds: number): Session {
+    return {
+      idToken: issueIdToken(identity, lifetimeSeconds),
+      refreshToken,
+      expiresIn: String(lifetimeSeconds),
+      user: { ...identity },
+    };
+  }
+}

@@ -1,0 +1,59 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { requireIdentity } from '../../auth/identity';
+import type { AccountsStore } from '../../data/accounts';
+import { sendApiError } from '../../errors';
+
+export interface AccountOptions {
+  accounts: AccountsStore;
+}
+
+const COUNTRY_CODE = /^[A-Za-z]{2}$/;
+
+// The country of a new account: the one the app sends, else the one its requests carry.
+function countryOf(request: FastifyRequest): string | null | undefined {
+  const body = request.body;
+  const sent =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>).country_code
+      : undefined;
+  const header = request.headers['x-countrycode'];
+  const value = sent ?? (typeof header === 'string' && header !== '' ? header : undefined);
+  if (value === undefined) return undefined;
+  return typeof value === 'string' && COUNTRY_CODE.test(value) ? value.toUpperCase() : null;
+}
+
+const NO_ACCOUNT = 'La cuenta no existe';
+
+// The signed-in user's own account. Without one, GET answers 404, which is what makes the app
+// create it.
+export const accountRoutes: FastifyPluginAsync<AccountOptions> = async (app, { accounts }) => {
+  app.get('/', async (request, reply) => {
+    const account = accounts.get(requireIdentity(request).uid);
+    return account ?? sendApiError(reply, request, 404, NO_ACCOUNT);
+  });
+
+  app.post('/', async (request, reply) => {
+    const { uid, phoneNumber } = requireIdentity(request);
+    const existing = accounts.get(uid);
+    if (existing) return existing;
+    const countryCode = countryOf(request);
+    if (countryCode === undefined) return sendApiError(reply, request, 400, 'Falta el país');
+    if (countryCode === null) return sendApiError(reply, request, 400, 'El país es inválido');
+    const { account } = accounts.create(uid, { countryCode, phone: phoneNumber });
+    return reply.code(201).send(account);
+  });
+
+  app.delete('/', async (request, reply) => {
+    if (!accounts.delete(requireIdentity(request).uid)) {
+      return sendApiError(reply, request, 404, NO_ACCOUNT);
+    }
+    return reply.code(204).send();
+  });
+
+  app.put('/lastaccess', async (request, reply) => {
+    const account = accounts.recordLastAccess(requireIdentity(request).uid);
+    if (!account) return sendApiError(reply, request, 404, NO_ACCOUNT);
+    return { last_access: account.last_access };
+  });
+};

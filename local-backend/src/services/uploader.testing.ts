@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+
+// Uploads as the app sends them, for the tests of the uploader and the hosts behind it.
+
+export const API_KEY = { 'x-apikey': 'local-dev-public-key' };
+
+export interface FormFile {
+  bytes: Buffer | string;
+  type: string;
+  field?: string;
+}
+
+// A multipart body as the platform's own form data encodes it.
+export async function multipartBody(
+  files: readonly FormFile[],
+  fields: Record<string, string> = {},
+): Promise<{ payload: Buffer; contentType: string }> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const { bytes, type, field } of files) {
+    const part = typeof bytes === 'string' ? bytes : new Uint8Array(bytes);
+    form.append(field ?? 'file', new Blob([part], { type }), 'upload');
+  }
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type') ?? '',
+  };
+}
+
+// The query the app builds: its characters need no escaping, so none is applied.
+export const uploadUrl = (pairs: readonly (readonly [string, string])[]) =>
+  `/uploader/upload?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`;
+
+export async function upload(
+  app: FastifyInstance,
+  name: string,
+  fileType: 'IMAGE' | 'VIDEO',
+  file: FormFile,
+) {
+  const { payload, contentType } = await multipartBody([file]);
+  const country = name.slice(0, name.indexOf('/'));
+  return app.inject({
+    method: 'POST',
+    url: uploadUrl([
+      ['name', name],
+      ['country', country],
+      ['application', 'KV'],
+      ['fileType', fileType],
+    ]),
+    headers: { ...API_KEY, 'content-type': contentType },
+    payload,
+  });
+}

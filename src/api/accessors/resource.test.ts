@@ -1,0 +1,116 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { privateApi, publicApi } from '@/api/clients';
+import { RequestCancelledError } from '@/api/errors';
+import { recordRequests, type Answerer } from '@/api/testTransport';
+
+import { usePrivateApi } from './request';
+import { usePrivateApiResource, usePublicApiResource } from './resource';
+import type { QueryParams } from './types';
+
+jest.mock('@/api/clients', () => {
+  const { create } = jest.requireActual('axios');
+  const paramsSerializer = { indexes: null };
+  return { publicApi: create({ paramsSerializer }), privateApi: create({ paramsSerializer }) };
+});
+
+let restore: () => void = () => {};
+
+function answerWith(client: typeof publicApi, answer: Answerer) {
+  const recorder = recordRequests(client, answer);
+  restore = recorder.restore;
+  return recorder.requests;
+}
+
+afterEach(() => restore());
+
+describe('a resource accessor', () => {
+  it('holds the last answer through a failure, and the failure until the next request', async () => {
+    let outcome: 'ok' | 'fail' = 'ok';
+    answerWith(publicApi, () =>
+      outcome === 'ok' ? { data: { id: '1' } } : { status: 500, data: { message: 'Falló' } },
+    );
+    const { result } = renderHook(() => usePublicApiResource('/public/offersjob/1'));
+    expect(result.current.fetching).toBe(true);
+    await act(async () => {});
+    expect(result.current).toMatchObject({ fetching: false, data: { id: '1' }, error: undefined });
+
+    outcome = 'fail';
+    await act(() => result.current.refetch());
+    expect(result.current.data).toEqual({ id: '1' });
+    expect(result.current.error?.message).toBe('Request failed with status code 500');
+
+    outcome = 'ok';
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.refetch();
+    });
+    expect(result.current.error).toBeUndefined();
+    await act(() => running);
+  });
+
+  it('stays silent when the request is cancelled for want of a token', async () => {
+    answerWith(privateApi, () => new RequestCancelledError());
+    const { result } = renderHook(() => usePrivateApiResource('/account'));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ fetching: false, data: undefined, error: undefined });
+  });
+
+  it('with autoFetchDisabled asks for nothing until refetch', async () => {
+    const requests = answerWith(publicApi, () => ({ data: [{ id: '1' }] }));
+    const { result, rerender } = renderHook(
+      ({ disabled }: { disabled: boolean }) =>
+        usePublicApiResource('/statics/genders', undefined, { autoFetchDisabled: disabled }),
+      { initialProps: { disabled: true } },
+    );
+    // Turning the option off later fetches nothing by itself either.
+    rerender({ disabled: false });
+    await act(async () => {});
+    expect(result.current.fetching).toBeUndefined();
+    expect(requests).toHaveLength(0);
+
+    await act(() => result.current.refetch());
+    expect(requests).toHaveLength(1);
+    expect(result.current).toMatchObject({ fetching: false, data: [{ id: '1' }] });
+  });
+
+  it('asks again only when the address or the query changes in value', async () => {
+    const requests = answerWith(publicApi, () => ({ data: {} }));
+    const { rerender } = renderHook(
+      ({ url, params }: { url: string; params: QueryParams }) => usePublicApiResource(url, params),
+      { initialProps: { url: '/public/search', params: { positionId: [1, 2] } } },
+    );
+    await act(async () => {});
+    rerender({ url: '/public/search', params: { positionId: [1, 2] } });
+    await act(async () => {});
+    rerender({ url: '/public/search', params: { positionId: [1, 3] } });
+    await act(async () => {});
+    rerender({ url: '/public/search/category', params: { positionId: [1, 3] } });
+    await act(async () => {});
+
+    expect(requests.map(({ url }) => url)).toEqual([
+      '/public/search?positionId=1&positionId=2',
+      '/public/search?positionId=1&positionId=3',
+      '/public/search/category?positionId=1&positionId=3',
+    ]);
+  });
+});
+
+describe('a request accessor', () => {
+  it('sends what it is given and never fails', async () => {
+    const requests = answerWith(privateApi, ({ method }) =>
+      method === 'PUT' ? { status: 400, data: {} } : { data: { saved: true } },
+    );
+    const { result } = renderHook(() => usePrivateApi());
+
+    await act(() => result.current.post('/applicants', { offer_id: '7' }));
+    expect(result.current.data).toEqual({ saved: true });
+    await act(() => result.current.put('/seekers/about', { about: 'x' }));
+    expect(result.current.error?.message).toBe('Request failed with status code 400');
+
+    expect(requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+      ['POST', '/applicants', { offer_id: '7' }],
+      ['PUT', '/seekers/about', { about: 'x' }],
+    ]);
+  });
+});

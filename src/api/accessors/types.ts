@@ -1,0 +1,46 @@
+import type { AxiosRequestConfig } from 'axios';
+
+/** The failure that an accessor holds; lists read its `message`. */
+export type ApiError = Error & {
+  status?: number;
+  timestamp?: Date | string;
+  error?: string;
+  path?: string;
+};
+
+export type QueryParams = Record<string, unknown>;
+
+export type AccessorOptions = {
+  /** True leaves every request to the caller's `refetch`. */
+  autoFetchDisabled?: boolean;
+};
+
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
+
+export type RequestState<T> = {
+  /** Unset until the first request has started, so a request never made can be told apart. */
+  fetching: boolean | undefined;
+  data: T | undefined;
+  error: ApiError | undefined;
+};
+
+export type RequestAccessor<T> = RequestState<T> & {
+  /** Resolves once the request has ended and never fails: the outcome is in the state. */
+  request: (config: AxiosRequestConfig) => Promise<void>;
+  get: (url: string, options?: RequestOptions) => Promise<void>;
+  post: (url: string, body?: unknown, options?: RequestOptions) => Promise<void>;
+  put: (url: string, body?: unknown, options?: RequestOptions) => Promise<void>;
+};
+
+export type ResourceAccessor<T> = RequestState<T> & {
+  /** GET of the resource now, whatever `autoFetchDisabled` says. */
+  refetch: () => Promise<void>;
+};
+
+/** One page of a paged list. */
+export type FeedPage<T> = {
+  items: T[];
+  /** The offset of the next page; 0 when this page is the last. */
+  next: number;
+  count?: number;
+};

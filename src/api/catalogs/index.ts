@@ -1,0 +1,3 @@
+export * from './accessors';
+export * from './endpoints';
+export * from './types';

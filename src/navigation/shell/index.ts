@@ -1,0 +1,21 @@
+// Our own navigation shell: a layout state changed by commands, events about what is on view,
+// and one renderer. The navigation service is the only module that should import it.
+export { Navigation, registerComponent } from './instance';
+export { createNavigation } from './navigation';
+export type { NavigationHost, NavigationShell } from './navigation';
+export { NavigationRoot } from './NavigationRoot';
+export type { NavigationRootProps } from './NavigationRoot';
+export type { ComponentListeners, NavigationEvents } from './events';
+export type { ComponentProvider } from './registry';
+export { mergeOptions } from './options';
+export { navigationReducer, defaultBackAction, commandError } from './reducer';
+export type { Command, ComponentSpec, RootSpec, StackSpec } from './reducer';
+export {
+  frontScreen,
+  initialNavState,
+  navigationDepth,
+  resolveOptions,
+  tabButtonOptions,
+  visibleComponents,
+} from './state';
+export type * from './types';

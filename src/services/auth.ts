@@ -1,0 +1,81 @@
+// The app's only door to the sign-in service: telephone sign-in, custom tokens, sign-in state,
+// the identity token the private clients send, and sign-out.
+import * as signIn from '@/platform/auth';
+import type { AuthStateListener, PhoneConfirmation, UserCredential } from '@/platform/auth';
+import { notifyError } from '@/services/telemetry';
+
+export type { AuthStateListener, AuthUser, UserCredential } from '@/platform/auth';
+
+// Both live for the whole run: sign-out clears neither.
+let pendingConfirmation: PhoneConfirmation | null = null;
+let currentPhoneNumber: string | null = null;
+let lastStart = 0;
+
+/**
+ * Starts a telephone sign-in (the service sends a code by SMS). Never fails: a failure is
+ * reported and the earlier pending confirmation, if any, stays.
+ */
+export async function signInWithPhoneNumber(
+  phoneNumber: string,
+  forceResend = false,
+): Promise<void> {
+  currentPhoneNumber = phoneNumber;
+  const start = ++lastStart;
+  try {
+    const confirmation = await signIn.signInWithPhoneNumber(phoneNumber, forceResend);
+    // Only the latest request's confirmation matches the latest code the user received.
+    if (start === lastStart) pendingConfirmation = confirmation;
+  } catch (error) {
+    notifyError(error);
+  }
+}
+
+/** Sends a new code to the number of the last telephone sign-in started. */
+export async function resendCode(): Promise<void> {
+  if (currentPhoneNumber === null) {
+    notifyError(new Error('No phone number to resend the code to'));
+    return;
+  }
+  await signInWithPhoneNumber(currentPhoneNumber, true);
+}
+
+/** Confirms the pending telephone sign-in; fails with the service's error on a wrong code. */
+export async function verifyCode(code: string): Promise<void> {
+  if (!pendingConfirmation) {
+    const error = new Error('No pending confirmation');
+    notifyError(error);
+    throw error;
+  }
+  await pendingConfirmation.confirm(code);
+}
+
+export function signInWithCustomToken(token: string): Promise<UserCredential> {
+  return signIn.signInWithCustomToken(token);
+}
+
+export function setOnAuthStateChanged(listener: AuthStateListener): () => void {
+  return signIn.onAuthStateChanged(listener);
+}
+
+export function getCurrentPhoneNumber(): string | null {
+  return currentPhoneNumber ?? signIn.getCurrentUser()?.phoneNumber ?? null;
+}
+
+/** The signed-in user's identity token; null when nobody is signed in. */
+export async function getToken(): Promise<string | null> {
+  // The stored session may still be loading at start; a signed-in user must not look signed out.
+  await signIn.authStateReady();
+  if (!signIn.getCurrentUser()) return null;
+  return signIn.getIdToken(false);
+}
+
+/** A newly issued identity token for the signed-in user; null when nobody is signed in. */
+export async function refreshToken(): Promise<string | null> {
+  await signIn.authStateReady();
+  if (!signIn.getCurrentUser()) return null;
+  return signIn.getIdToken(true);
+}
+
+export function logout(): Promise<void> {
+  return signIn.signOut();
+}

@@ -1,0 +1,28 @@
+import { useSelector } from 'react-redux';
+
+import { getNewSeekerThreshold } from '@/store/reducers/app';
+
+export type ItemDate = Date | string | number;
+
+const MINUTE = 60 * 1000;
+
+/**
+ * Whether `date` is later than `now` less `thresholdMinutes`. Without a threshold no date up to
+ * now counts as new; a date that cannot be read never does.
+ */
+export function isNewItem(
+  date: ItemDate | null | undefined,
+  thresholdMinutes: number | null | undefined,
+  now: number = Date.now(),
+): boolean {
+  if (date === null || date === undefined || date === '') return false;
+  const time = new Date(date).getTime();
+  if (Number.isNaN(time)) return false;
+  return time > now - (thresholdMinutes ?? 0) * MINUTE;
+}
+
+/** Whether an item created at `date` still counts as new, by the remote new-item threshold. */
+export function useNewItemCheck(date: ItemDate | null | undefined): boolean {
+  const threshold = useSelector(getNewSeekerThreshold);
+  return isNewItem(date, threshold);
+}

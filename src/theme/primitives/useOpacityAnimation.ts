@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
+
+export const FADE_IN_DURATION = 300;
+export const FADE_OUT_DURATION = 50;
+
+type Options = {
+  isVisibleOnInit?: boolean;
+  /** Called when a fade-out has run to its end; overlays dismiss themselves here. */
+  onAnimationEndCallback?: () => void;
+};
+
+/**
+ * The backdrop opacity of an overlay: it starts at 0 and fades to whether the overlay is
+ * visible, when first drawn and at every change of visibility.
+ */
+export function useOpacityAnimation({
+  isVisibleOnInit = false,
+  onAnimationEndCallback,
+}: Options = {}) {
+  const [opacityVisible, setOpacityVisible] = useState(isVisibleOnInit);
+  const [backgroundOpacity] = useState(() => new Animated.Value(0));
+
+  const onEnd = useRef(onAnimationEndCallback);
+  useEffect(() => {
+    onEnd.current = onAnimationEndCallback;
+  }, [onAnimationEndCallback]);
+
+  useEffect(() => {
+    const animation = Animated.timing(backgroundOpacity, {
+      toValue: opacityVisible ? 1 : 0,
+      duration: opacityVisible ? FADE_IN_DURATION : FADE_OUT_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      // A fade-out cut short by a fade-in must not dismiss the overlay that is coming back.
+      if (finished && !opacityVisible) onEnd.current?.();
+    });
+    return () => animation.stop();
+  }, [backgroundOpacity, opacityVisible]);
+
+  return { backgroundOpacity, opacityVisible, setOpacityVisible };
+}
