@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 test('opens the app and shows the welcome text on its first screen', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+  await expect(page.getByText('¡Bienvenido!')).toBeInViewport({ timeout: 15_000 });
 });
 
 test('draws the app in a column no wider than a phone on a wide window', async ({

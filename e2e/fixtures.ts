@@ -19,3 +19,60 @@ export const test = base.extend<Addresses>({
 });
 
 export { expect };
+
+type Session = {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: string;
+  user: { uid: string; phoneNumber: string };
+};
+
+/**
+ * Signs the app in as a seeded account before its first load: the control surface issues the
+ * session and the page finds it where the sign-in layer keeps it.
+ */
+export async function signInAs(
+  page: import('@playwright/test').Page,
+  backendUrl: string,
+  uid: string,
+): Promise<void> {
+  const response = await fetch(`${backendUrl}/__control/auth/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid }),
+  });
+  if (!response.ok) throw new Error(`Could not sign in as ${uid}: ${response.status}`);
+  const session = (await response.json()) as Session;
+  const stored = JSON.stringify({
+    idToken: session.idToken,
+    refreshToken: session.refreshToken,
+    expiresAt: Date.now() + Number(session.expiresIn) * 1000,
+    user: session.user,
+  });
+  await page.addInitScript(
+    ([key, value]) => {
+      // Only before the first load: a reload must find what the app itself stored since.
+      if (!sessionStorage.getItem('e2e-signed-in')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('e2e-signed-in', '1');
+      }
+    },
+    ['@auth/session', stored] as const,
+  );
+}
+
+export async function setFault(
+  backendUrl: string,
+  fault: { method?: string; path: string; status?: number; drop?: boolean; times?: number },
+): Promise<void> {
+  const response = await fetch(`${backendUrl}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`Could not set the fault: ${response.status}`);
+}
+
+export async function clearFaults(backendUrl: string): Promise<void> {
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+}

@@ -1,5 +1,6 @@
 // Draws the app's own small pictures. Run with `npx tsx scripts/drawImages.ts` and commit the
 // PNG files it writes into src/images; the app loads the files, not this script.
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -39,6 +40,14 @@ const venezuelanStars = Array.from({ length: 8 }, (_, i) => {
   return `<circle cx="${x}" cy="${y}" r="2" fill="#fff"/>`;
 }).join('');
 
+/** A tab icon: drawn on a 48-unit grid, written at twice that for sharp edges at any scale. */
+const tabIcon = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">${body}</svg>`;
+
+/** The front bubble of the interactions icon; the one behind it leaves a gap around it. */
+const frontBubble =
+  'M22 17 H40 A5 5 0 0 1 45 22 V31 A5 5 0 0 1 40 36 V43 L33 36 H22 A5 5 0 0 1 17 31 V22 A5 5 0 0 1 22 17 Z';
+
 const pictures: Record<string, string> = {
   'default-profile-seeker.png': silhouette(SEEKER_PRIMARY),
   'default-profile-provider.png': silhouette(PROVIDER_PRIMARY),
@@ -54,13 +63,111 @@ const pictures: Record<string, string> = {
   'flag-pe.png': flag(
     '<rect width="96" height="64" fill="#D91023"/><rect x="32" width="32" height="64" fill="#fff"/>',
   ),
+  // Line icons in the app's black; callers tint them.
+  'back-arrow.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <path d="M42 24 H8 M22 9 L7 24 L22 39" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'chevron-right.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <path d="M17 8 L33 24 L17 40" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'house.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <path d="M24 5 L44 22 H38 V43 H28 V30 H20 V43 H10 V22 H4 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="2" stroke-linejoin="round"/>
+</svg>`,
+  // Tab icons: one colour on transparent, so the tab bar can tint them; the last tab's picture
+  // keeps its own colours.
+  'tabs/search.png': tabIcon(
+    `<circle cx="20" cy="20" r="13" fill="none" stroke="${BLACK}" stroke-width="4.5"/>
+  <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="5.5" stroke-linecap="round"/>`,
+  ),
+  'tabs/candidacies.png': tabIcon(
+    `<rect x="8" y="6" width="32" height="38" rx="5" fill="none" stroke="${BLACK}" stroke-width="4"/>
+  <path d="M18 4 H30 V11 H18 Z" fill="${BLACK}"/>
+  ${[19, 27, 35].map((y) => `<circle cx="16" cy="${y}" r="2.5" fill="${BLACK}"/><path d="M22 ${y} H33" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>`).join('')}`,
+  ),
+  'tabs/interactions.png': tabIcon(
+    `<defs><mask id="behind"><rect width="48" height="48" fill="#fff"/>
+    <path d="${frontBubble}" fill="#000" stroke="#000" stroke-width="7" stroke-linejoin="round"/></mask></defs>
+  <path d="M8 5 H24 A5 5 0 0 1 29 10 V19 A5 5 0 0 1 24 24 H15 L8 31 V24 A5 5 0 0 1 3 19 V10 A5 5 0 0 1 8 5 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round" mask="url(#behind)"/>
+  <path d="${frontBubble}" fill="${BLACK}"/>`,
+  ),
+  'tabs/notifications.png': tabIcon(
+    `<circle cx="24" cy="6.5" r="3" fill="${BLACK}"/>
+  <path d="M24 8 C16.5 8 12 13.5 12 20 V28 L7 35 H41 L36 28 V20 C36 13.5 31.5 8 24 8 Z" fill="${BLACK}"/>
+  <path d="M18.5 38 A5.5 5.5 0 0 0 29.5 38 Z" fill="${BLACK}"/>`,
+  ),
+  'tabs/user-seeker.png': tabIcon(
+    `<defs><clipPath id="round"><circle cx="24" cy="24" r="23"/></clipPath></defs>
+  <circle cx="24" cy="24" r="23" fill="${tint(SEEKER_PRIMARY, 0.16)}"/>
+  <g clip-path="url(#round)">
+    <circle cx="24" cy="19" r="8.5" fill="${SEEKER_PRIMARY}"/>
+    <path d="M8 46 C8 34 15 29.5 24 29.5 C33 29.5 40 34 40 46 Z" fill="${SEEKER_PRIMARY}"/>
+  </g>
+  <circle cx="24" cy="24" r="22.25" fill="none" stroke="${SEEKER_PRIMARY}" stroke-width="1.5"/>`,
+  ),
+  // Our wordmark over a white pill, so that it reads on the white splash and on the purple pages;
+  // written at one, two and three times its size for sharp edges on dense screens.
+  ...Object.fromEntries(
+    [1, 2, 3].map((scale) => [
+      scale === 1 ? 'logo.png' : `logo@${scale}x.png`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${240 * scale}" height="${61 * scale}" viewBox="0 0 240 61">
+  <rect width="240" height="61" rx="30.5" fill="#fff"/>
+  <g fill="none" stroke="${SEEKER_PRIMARY}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M26 14.5 H50 M38 14.5 V46.5"/>
+    <circle cx="72" cy="36.5" r="10"/><path d="M82 26.5 V46.5"/>
+    <path d="M94 11.5 V46.5"/>
+    <path d="M106 26.5 L116 46.5 L126 26.5"/>
+    <circle cx="148" cy="36.5" r="10"/>
+    <path d="M170 26.5 V46.5 M170 35 Q170 26.5 182 26.5"/>
+    <circle cx="204" cy="36.5" r="10"/><path d="M214 26.5 V46.5"/>
+  </g>
+</svg>`,
+    ]),
+  ),
+  // The onboarding tiles' line icons, in white; a selected tile tints them.
+  'vector-white.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
+  <g fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M18 13 V9.5 A2.5 2.5 0 0 1 20.5 7 H27.5 A2.5 2.5 0 0 1 30 9.5 V13"/>
+    <rect x="5" y="13" width="38" height="27" rx="4"/>
+    <path d="M5 25 H43"/>
+  </g>
+  <rect x="20.5" y="21.5" width="7" height="7" rx="1.5" fill="#fff"/>
+</svg>`,
+  'users-white.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
+  <defs><mask id="behind"><rect width="48" height="48" fill="#fff"/>
+    <circle cx="18" cy="18" r="7" fill="#000" stroke="#000" stroke-width="6"/>
+    <path d="M4 41 V38 A10 10 0 0 1 14 28 H22 A10 10 0 0 1 32 38 V41 Z" fill="#000" stroke="#000" stroke-width="6"/>
+  </mask></defs>
+  <g fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+    <g mask="url(#behind)">
+      <circle cx="30" cy="14" r="6"/>
+      <path d="M24 36 V34 A9 9 0 0 1 33 25 H36 A9 9 0 0 1 45 34 V36"/>
+    </g>
+    <circle cx="18" cy="18" r="7"/>
+    <path d="M4 41 V38 A10 10 0 0 1 14 28 H22 A10 10 0 0 1 32 38 V41"/>
+  </g>
+</svg>`,
+  // No connection: the wireless waves struck through; the message box tints it.
+  'wifi-stroke.png': `<svg xmlns="http://www.w3.org/2000/svg" width="156" height="156" viewBox="0 0 48 48">
+  <defs><mask id="cut"><rect width="48" height="48" fill="#fff"/>
+    <path d="M7 7 L41 41" stroke="#000" stroke-width="9"/>
+  </mask></defs>
+  <g mask="url(#cut)" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round">
+    <path d="M18.34 32.34 A8 8 0 0 1 29.66 32.34"/>
+    <path d="M12.69 26.69 A16 16 0 0 1 35.31 26.69"/>
+    <path d="M7.03 21.03 A24 24 0 0 1 40.97 21.03"/>
+  </g>
+  <circle cx="24" cy="38" r="3" fill="${BLACK}"/>
+  <path d="M7 7 L41 41" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+</svg>`,
 };
 
 const IMAGES_DIR = path.join(__dirname, '..', 'src', 'images');
 
 async function main() {
   for (const [name, svg] of Object.entries(pictures)) {
-    await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toFile(path.join(IMAGES_DIR, name));
+    const file = path.join(IMAGES_DIR, name);
+    await mkdir(path.dirname(file), { recursive: true });
+    await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toFile(file);
   }
 }
 

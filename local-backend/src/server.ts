@@ -8,6 +8,8 @@ import { FaultRegistry, faultHook } from './control/faults';
 import { controlRoutes } from './control/routes';
 import { corsHook } from './cors';
 import { AccountsStore } from './data/accounts';
+import { MarketplaceData } from './data/marketplace';
+import { PushHub } from './data/push';
 import { installErrorReplies } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
@@ -54,8 +56,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const catalogs = loadCatalogs(publicBaseUrl);
   const media = new MediaStore();
   const faults = new FaultRegistry();
-  const auth = new AuthState();
-  const accounts = new AccountsStore();
+  const marketplace = new MarketplaceData();
+  const auth = new AuthState(
+    undefined,
+    new Map(
+      marketplace.seedAccounts.flatMap(({ phone, account_id }) =>
+        phone ? [[phone, account_id] as const] : [],
+      ),
+    ),
+  );
+  const accounts = new AccountsStore(marketplace.seedAccounts);
+  const push = new PushHub();
 
   const app = Fastify({ logger: options.logger ?? false });
   installErrorReplies(app);
@@ -69,8 +80,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.get('/health', async () => ({ status: 'ok' }));
 
-  app.register(apiService, { prefix: '/api', catalogs: catalogs.list, publicApiKey, accounts });
-  app.register(notificationsService, { prefix: '/notifications' });
+  app.register(apiService, {
+    prefix: '/api',
+    catalogs: catalogs.list,
+    publicApiKey,
+    accounts,
+    marketplace,
+  });
+  app.register(notificationsService, {
+    prefix: '/notifications',
+    notifications: marketplace.notifications,
+  });
   app.register(verificationService, { prefix: '/verification' });
   app.register(eventsService, { prefix: '/events' });
   app.register(uploaderService, { prefix: '/uploader', media, publicApiKey });
@@ -80,9 +100,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
   app.register(linksService, { prefix: '/links' });
   app.register(mapsService, { prefix: '/maps' });
-  app.register(pushService, { prefix: '/push' });
+  app.register(pushService, { prefix: '/push', push });
   if (options.testMode) {
-    app.register(controlRoutes, { prefix: '/__control', faults, auth, accounts });
+    app.register(controlRoutes, {
+      prefix: '/__control',
+      faults,
+      auth,
+      accounts,
+      marketplace,
+      push,
+    });
   }
 
   return app;

@@ -88,3 +88,17 @@ export function sendOverNode(client: AxiosInstance) {
     client.defaults.adapter = previous;
   };
 }
+
+/**
+ * For a test file: `answerWith(answer)` records `client`'s requests and answers them as told,
+ * and the client's own transport comes back after each test.
+ */
+export function answerEachTest(client: AxiosInstance) {
+  let restore = () => {};
+  afterEach(() => restore());
+  return function answerWith(answer: Answerer = () => ({})) {
+    const recorder = recordRequests(client, answer);
+    restore = recorder.restore;
+    return recorder.requests;
+  };
+}

@@ -1,28 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { t } from '@/i18n/t';
-import { vw } from '@/theme/scaling';
+import { NavigationRoot } from '@/navigation/shell';
+import PushBanner from '@/platform/push/PushBanner';
 
 import AppFrame from './AppFrame';
 
-// Until the navigation shell lands, the app shows this welcome page as its only screen.
+/** The app's root: the navigation layout, and the banner of a push received while it is open. */
 export default function App() {
   return (
     <AppFrame>
-      <View style={styles.screen}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('home:welcome')}
-        </Text>
-        <Text style={styles.subtitle}>{t('home:lookingFor')}</Text>
-      </View>
-      <StatusBar style="dark" />
+      <NavigationRoot />
+      <PushBanner />
     </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
-  title: { fontSize: vw(28), fontWeight: '700', color: '#8231C4' },
-  subtitle: { marginTop: vw(12), fontSize: vw(16), color: 'rgba(36, 40, 44, 0.88)' },
-});

@@ -12,6 +12,8 @@ jest.mock('@/platform/remoteConfig', () => ({
   getAll: jest.fn(),
 }));
 jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
+let mockRestored = Promise.resolve();
+jest.mock('@/store', () => ({ whenStoreRestored: () => mockRestored }));
 
 const entry = (value: string) => ({ value, source: 'remote' as const });
 
@@ -63,6 +65,24 @@ beforeEach(() => {
 });
 
 describe('remote configuration', () => {
+  it('writes nothing into the store before the stored state has been restored', async () => {
+    jest.mocked(getAll).mockReturnValue(remoteValues());
+    let finishRestore = () => {};
+    mockRestored = new Promise<void>((resolve) => {
+      finishRestore = resolve;
+    });
+    const store = makeStore();
+
+    const loading = load(store);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().network.endpointCacheVersions).toEqual({});
+
+    finishRestore();
+    await loading;
+    expect(store.getState().network.endpointCacheVersions).toEqual(catalogVersions);
+    mockRestored = Promise.resolve();
+  });
+
   it('fetches with a 300 s cache, activates, and copies what the app uses into the store', async () => {
     jest.mocked(getAll).mockReturnValue(remoteValues());
     const store = makeStore();

@@ -9,6 +9,7 @@ import { useDispatch } from 'react-redux';
 import { ENDPOINT_VERSION_CACHE_KEYS } from '@/api/catalogs/endpoints';
 import * as remoteConfig from '@/platform/remoteConfig';
 import { notifyError } from '@/services/telemetry';
+import { whenStoreRestored } from '@/store';
 import {
   setNewSeekerThreshold,
   setShowRateModal,
@@ -43,6 +44,8 @@ function parseRecord<T>(key: string, text: string): T {
 /** Fetches, activates and reads the remote values; a failure stops it where it happened. */
 export async function loadRemoteConfig(dispatch: Dispatch<UnknownAction>): Promise<void> {
   await remoteConfig.fetchValues(CACHE_EXPIRATION_SECONDS);
+  // Some values go to persisted slices: written before the restore ends, they would be lost.
+  await whenStoreRestored();
   await remoteConfig.activate();
   const values = remoteConfig.getAll();
 

@@ -1,4 +1,4 @@
-import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, isPlain, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { setPendingLoginAction } from './reducers/pendingActions';
@@ -25,6 +25,8 @@ export function buildStore<S, P = S>(reducer: Reducer<S, UnknownAction, P>, prel
             setPendingLoginAction.type,
           ],
           ignoredPaths: ['pendingActions.pendingLoginAction'],
+          // Application dates stay dates: those slices live only while the process runs.
+          isSerializable: (value: unknown) => isPlain(value) || value instanceof Date,
         },
       }),
   });

@@ -39,9 +39,20 @@ export class AuthState {
   private refreshTokens = new Map<string, Identity>();
   private forceRefresh: { value: ForceRefreshValue; remaining: number } | undefined;
 
-  constructor(tokenLifetimeSeconds: number = readTokenLifetime()) {
+  /**
+   * `seededUids` maps the numbers of seeded accounts to their ids, so that signing in with a
+   * seeded number by code reaches that account; any other number gets an id of its own.
+   */
+  constructor(
+    tokenLifetimeSeconds: number = readTokenLifetime(),
+    private readonly seededUids: ReadonlyMap<string, string> = new Map(),
+  ) {
     this.defaultLifetime = tokenLifetimeSeconds;
     this.lifetime = tokenLifetimeSeconds;
+  }
+
+  uidFor(phoneNumber: string): string {
+    return this.seededUids.get(phoneNumber) ?? uidForPhoneNumber(phoneNumber);
   }
 
   get tokenLifetimeSeconds(): number {
@@ -94,7 +105,7 @@ export class AuthState {
     const { phoneNumber } = verification;
     return {
       ok: true,
-      session: this.startSession({ uid: uidForPhoneNumber(phoneNumber), phoneNumber }),
+      session: this.startSession({ uid: this.uidFor(phoneNumber), phoneNumber }),
     };
   }
 

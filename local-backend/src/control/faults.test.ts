@@ -113,6 +113,23 @@ describe('faults', () => {
       assert.equal(response.status, 200);
       assert.equal(JSON.parse(response.body)[0].name, 'Mujer');
     });
+
+    it('adds the set latency to every answer until the faults are cleared', async () => {
+      const latency = await app.inject({
+        method: 'POST',
+        url: '/__control/latency',
+        payload: { delayMs: 200 },
+      });
+      assert.equal(latency.statusCode, 200);
+      let started = Date.now();
+      await send();
+      assert.ok(Date.now() - started >= 190, `answered after ${Date.now() - started} ms`);
+
+      await app.inject({ method: 'DELETE', url: '/__control/faults' });
+      started = Date.now();
+      await send();
+      assert.ok(Date.now() - started < 150, `answered after ${Date.now() - started} ms`);
+    });
   });
 });
 

@@ -32,6 +32,9 @@ export function isFaultExempt(path: string): boolean {
 export class FaultRegistry {
   private faults: Fault[] = [];
 
+  /** Added to every answer, as a slower network would; 0 for none. */
+  latencyMs = 0;
+
   set(spec: FaultSpec): Fault {
     const { times, ...rest } = spec;
     const fault: Fault = times === undefined ? rest : { ...rest, remaining: times };
@@ -47,6 +50,7 @@ export class FaultRegistry {
 
   clear(): void {
     this.faults = [];
+    this.latencyMs = 0;
   }
 
   // Finds the fault for this answer, preferring one set for the method over one for any
@@ -72,6 +76,7 @@ export function faultHook(registry: FaultRegistry) {
   ): Promise<FastifyReply | undefined> {
     const path = requestPath(request);
     if (request.method === 'OPTIONS' || isFaultExempt(path)) return undefined;
+    if (registry.latencyMs) await sleep(registry.latencyMs);
     const fault = registry.take(request.method, path);
     if (!fault) return undefined;
 

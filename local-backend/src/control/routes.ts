@@ -3,8 +3,10 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { AuthState, ForceRefreshValue } from '../auth/sessions';
-import { PHONE_NUMBER, mintCustomToken, uidForPhoneNumber } from '../auth/tokens';
+import { PHONE_NUMBER, mintCustomToken } from '../auth/tokens';
 import type { AccountsStore } from '../data/accounts';
+import type { MarketplaceData } from '../data/marketplace';
+import type { PushHub, PushNotification } from '../data/push';
 import { sendApiError } from '../errors';
 import { FAULT_METHODS, isFaultExempt, type FaultRegistry, type FaultSpec } from './faults';
 
@@ -12,6 +14,8 @@ export interface ControlOptions {
   faults: FaultRegistry;
   auth: AuthState;
   accounts: AccountsStore;
+  marketplace: MarketplaceData;
+  push: PushHub;
 }
 
 const faultSchema = {
@@ -63,6 +67,30 @@ const forceRefreshSchema = {
   },
 } as const;
 
+const pushSchema = {
+  type: 'object',
+  required: ['notification'],
+  additionalProperties: false,
+  properties: {
+    deviceToken: { type: 'string', minLength: 1, maxLength: 4096 },
+    accountId: uidSchema,
+    notification: {
+      type: 'object',
+      required: ['title', 'body'],
+      additionalProperties: false,
+      properties: { title: { type: 'string' }, body: { type: 'string' } },
+    },
+    data: { type: 'object' },
+  },
+} as const;
+
+interface PushBody {
+  deviceToken?: string;
+  accountId?: string;
+  notification: PushNotification;
+  data?: Record<string, unknown>;
+}
+
 // For the routes whose fields are all optional: no body at all means every default.
 async function bodyOrEmpty(request: FastifyRequest): Promise<void> {
   request.body ??= {};
@@ -76,7 +104,7 @@ function queriedPhoneNumber(value: string): string {
 // What tests use to steer the backend. Registered only when the server runs for tests.
 export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
   app,
-  { faults, auth, accounts },
+  { faults, auth, accounts, marketplace, push },
 ) => {
   app.post<{ Body: FaultSpec }>(
     '/faults',
@@ -100,10 +128,30 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     return reply.code(204).send();
   });
 
+  // A slower network: every answer (but the control surface's) waits this long first.
+  app.post<{ Body: { delayMs: number } }>(
+    '/latency',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['delayMs'],
+          properties: { delayMs: { type: 'integer', minimum: 0, maximum: 10000 } },
+        },
+      },
+    },
+    async (request) => {
+      faults.latencyMs = request.body.delayMs;
+      return { delayMs: faults.latencyMs };
+    },
+  );
+
   app.post('/reset', async (_request, reply) => {
     faults.clear();
     auth.reset();
     accounts.reset();
+    marketplace.reset();
+    push.reset();
     return reply.code(204).send();
   });
 
@@ -131,7 +179,7 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     async (request) => {
       const { uid, phoneNumber, lifetimeSeconds } = request.body;
       const identity = {
-        uid: uid ?? (phoneNumber ? uidForPhoneNumber(phoneNumber) : randomUUID()),
+        uid: uid ?? (phoneNumber ? auth.uidFor(phoneNumber) : randomUUID()),
         phoneNumber: phoneNumber ?? null,
       };
       return auth.startSession(identity, lifetimeSeconds);
@@ -156,4 +204,28 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
       return { value, times };
     },
   );
+
+  // Sends a push to one device, or to every device the account uploaded a token for. A device
+  // without an open stream gets it when it next connects; both count as delivered.
+  app.post<{ Body: PushBody }>(
+    '/push',
+    { schema: { body: pushSchema } },
+    async (request, reply) => {
+      const { deviceToken, accountId, notification, data = {} } = request.body;
+      if ((deviceToken === undefined) === (accountId === undefined)) {
+        return sendApiError(reply, request, 400, 'Indicá deviceToken o accountId, uno de los dos');
+      }
+      if (deviceToken !== undefined) {
+        if (!push.send(deviceToken, notification, data)) {
+          return sendApiError(reply, request, 404, 'El dispositivo no está registrado');
+        }
+        return { delivered: 1 };
+      }
+      const tokens = marketplace.notifications.tokensOf(accountId ?? '');
+      const delivered = tokens.filter((token) => push.send(token, notification, data)).length;
+      return { delivered };
+    },
+  );
+
+  app.get('/push/tokens', async () => ({ tokens: marketplace.notifications.tokens() }));
 };

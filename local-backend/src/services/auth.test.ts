@@ -46,6 +46,25 @@ describe('sign-in service', () => {
   const errorCode = (response: { json: <T>() => T }) =>
     response.json<{ error: { code: string; message: string } }>().error.code;
 
+  it('signs a seeded number in to its seeded account', async () => {
+    const seeded = await app.inject({
+      method: 'POST',
+      url: '/__control/auth/session',
+      payload: { uid: 'seed-seeker-4' },
+    });
+    const phone = seeded.json<Session>().user.phoneNumber;
+    const account = await app.inject({
+      url: '/api/account',
+      headers: { authorization: `Bearer ${seeded.json<Session>().idToken}` },
+    });
+    const seededPhone = account.json<{ phone: string }>().phone;
+    assert.ok(seededPhone, `no phone in ${account.body} (${phone})`);
+
+    const verificationId = await sendCode(seededPhone);
+    const response = await confirm(verificationId, await lastCode(seededPhone));
+    assert.equal(response.json<Session>().user.uid, 'seed-seeker-4');
+  });
+
   it('signs in with the code it printed, which the control surface also reads', async () => {
     const verificationId = await sendCode();
     const code = await lastCode();

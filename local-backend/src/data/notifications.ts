@@ -1,0 +1,41 @@
+// What the notifications service keeps per account: whether notifications are on, and the
+// device tokens the app uploaded, through which pushes reach the account.
+
+export interface UploadedToken {
+  accountId: string;
+  token: string;
+}
+
+export class NotificationsStore {
+  private preferences = new Map<string, boolean>();
+  // Upload order; a token belongs to one account at a time.
+  private uploads: UploadedToken[] = [];
+
+  reset(): void {
+    this.preferences.clear();
+    this.uploads = [];
+  }
+
+  // Notifications are on until the user turns them off.
+  enabled(accountId: string): boolean {
+    return this.preferences.get(accountId) ?? true;
+  }
+
+  setEnabled(accountId: string, enabled: boolean): void {
+    this.preferences.set(accountId, enabled);
+  }
+
+  // A device signed in with another account now pushes to this one instead.
+  addToken(accountId: string, token: string): void {
+    this.uploads = this.uploads.filter((upload) => upload.token !== token);
+    this.uploads.push({ accountId, token });
+  }
+
+  tokensOf(accountId: string): string[] {
+    return this.uploads.filter((upload) => upload.accountId === accountId).map((u) => u.token);
+  }
+
+  tokens(): UploadedToken[] {
+    return this.uploads.map((upload) => ({ ...upload }));
+  }
+}

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { buildServer } from '../server';
+
+describe('notifications', () => {
+  const app = buildServer({ testMode: true });
+  after(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+  });
+
+  const signIn = async (uid: string) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__control/auth/session',
+      payload: { uid },
+    });
+    return `Bearer ${response.json<{ idToken: string }>().idToken}`;
+  };
+  const call = (authorization: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+    app.inject({ method, url, headers: { authorization }, ...(payload ? { payload } : {}) });
+  const preference = async (authorization: string) =>
+    (await call(authorization, 'GET', '/notifications/preference')).json<{ enabled: boolean }>();
+  const uploaded = async () =>
+    (await app.inject({ url: '/__control/push/tokens' })).json<{ tokens: unknown[] }>().tokens;
+
+  it('keeps the preference per account, on until turned off, until a reset', async () => {
+    const seeker = await signIn('seed-seeker-1');
+    const provider = await signIn('seed-provider-1');
+    assert.deepEqual(await preference(seeker), { enabled: true });
+
+    const off = await call(seeker, 'POST', '/notifications/preference', { enabled: false });
+    assert.deepEqual([off.statusCode, off.json()], [200, { enabled: false }]);
+    assert.deepEqual(await preference(seeker), { enabled: false });
+    assert.deepEqual(await preference(provider), { enabled: true });
+
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual(await preference(seeker), { enabled: true });
+  });
+
+  it('refuses a preference without a boolean', async () => {
+    const user = await signIn('seed-seeker-1');
+    for (const payload of [{}, { enabled: 'quizás' }, { enabled: 2 }]) {
+      const response = await call(user, 'POST', '/notifications/preference', payload);
+      assert.equal(response.statusCode, 400, JSON.stringify(payload));
+      assert.equal(response.json<{ status: number }>().status, 400);
+    }
+    assert.deepEqual(await preference(user), { enabled: true });
+  });
+
+  it('records device tokens per account; a token uploaded again moves to the new account', async () => {
+    const seeker = await signIn('seed-seeker-1');
+    const provider = await signIn('seed-provider-1');
+    for (const [user, token] of [
+      [seeker, 'tok-a'],
+      [seeker, 'tok-b'],
+      [seeker, 'tok-a'],
+      [provider, 'tok-c'],
+      [provider, 'tok-b'],
+    ]) {
+      const response = await call(user, 'POST', '/notifications/token', { token });
+      assert.equal(response.statusCode, 204);
+    }
+    assert.deepEqual(await uploaded(), [
+      { accountId: 'seed-seeker-1', token: 'tok-a' },
+      { accountId: 'seed-provider-1', token: 'tok-c' },
+      { accountId: 'seed-provider-1', token: 'tok-b' },
+    ]);
+
+    for (const payload of [{}, { token: '' }]) {
+      const response = await call(seeker, 'POST', '/notifications/token', payload);
+      assert.equal(response.statusCode, 400, JSON.stringify(payload));
+    }
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual(await uploaded(), []);
+  });
+});

@@ -1,0 +1,126 @@
+// The user's own seeker and provider profiles: each accessor mirrors its request into the
+// profile's slice, so that every screen reads the same stored record.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import isEmpty from 'lodash/isEmpty';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { usePrivateApiResource, type AccessorOptions, type ApiError } from '@/api/accessors';
+import { RequestCancelledError } from '@/api/errors';
+import { normalize } from '@/store/keyCase';
+import type { ProviderRecord, SeekerRecord } from '@/store/profileTypes';
+import {
+  fetchProviderProfileError,
+  fetchProviderProfileStart,
+  fetchProviderProfileSuccess,
+} from '@/store/reducers/provider';
+import {
+  fetchSeekerProfileError,
+  fetchSeekerProfileStart,
+  fetchSeekerProfileSuccess,
+  type ProfileFetchError,
+} from '@/store/reducers/seeker';
+import { getProviderProfile, getSeekerProfile } from '@/store/selectors';
+
+export const SEEKER_PROFILE_PATH = '/seekers';
+export const PROVIDER_PROFILE_PATH = '/providers';
+
+/** The message kept in the slice when a fetch ended with an empty answer. */
+export const EMPTY_PROFILE_ANSWER = 'Empty profile answer';
+
+type ProfileActions<R> = {
+  start: () => UnknownAction;
+  success: (profile: R) => UnknownAction;
+  error: (error: ProfileFetchError) => UnknownAction;
+};
+
+type MirroredRequest = {
+  data: unknown;
+  error: ApiError | undefined;
+  fetching: boolean | undefined;
+};
+
+/**
+ * Mirrors one accessor's request into a profile slice. Besides the start, the failure and the
+ * non-empty answer, a request that ends with neither (cancelled for want of an identity token,
+ * or answered with an empty body) still ends the slice's fetch, or its spinner would never stop.
+ */
+function useProfileMirror<R>(
+  { data, error, fetching }: MirroredRequest,
+  actions: ProfileActions<R>,
+) {
+  const dispatch = useDispatch();
+  // Whether the slice's fetch has started and not yet ended through a failure or an answer.
+  const open = useRef(false);
+  const emptyAnswer = useRef(false);
+
+  // Effects run in this order within one redraw, so the ending below sees the answer or the
+  // failure of the same redraw first.
+  useEffect(() => {
+    if (!fetching) return;
+    open.current = true;
+    emptyAnswer.current = false;
+    dispatch(actions.start());
+  }, [fetching, dispatch, actions]);
+
+  useEffect(() => {
+    if (!error) return;
+    open.current = false;
+    dispatch(actions.error(error.message));
+  }, [error, dispatch, actions]);
+
+  useEffect(() => {
+    if (data === undefined) return;
+    if (isEmpty(data)) {
+      emptyAnswer.current = true;
+      return;
+    }
+    open.current = false;
+    dispatch(actions.success(normalize<R>(data)));
+  }, [data, dispatch, actions]);
+
+  useEffect(() => {
+    if (fetching !== false || !open.current) return;
+    open.current = false;
+    // A cancelled request is no failure of the user's: the accessor holds no error and nothing
+    // is reported; only the slice learns that the fetch is over.
+    const reason = emptyAnswer.current ? EMPTY_PROFILE_ANSWER : new RequestCancelledError().message;
+    dispatch(actions.error(reason));
+  }, [fetching, dispatch, actions]);
+}
+
+const seekerActions: ProfileActions<SeekerRecord> = {
+  start: fetchSeekerProfileStart,
+  success: fetchSeekerProfileSuccess,
+  error: fetchSeekerProfileError,
+};
+
+const providerActions: ProfileActions<ProviderRecord> = {
+  start: fetchProviderProfileStart,
+  success: fetchProviderProfileSuccess,
+  error: fetchProviderProfileError,
+};
+
+/** The user's own seeker profile (GET /seekers), kept in the `seeker` slice. */
+export function useSeeker({ autoFetchDisabled = false }: AccessorOptions = {}) {
+  const resource = usePrivateApiResource<Record<string, unknown>>(SEEKER_PROFILE_PATH, undefined, {
+    autoFetchDisabled,
+  });
+  useProfileMirror(resource, seekerActions);
+  const seeker = useSelector(getSeekerProfile);
+  const { data, error, fetching, refetch } = resource;
+  return { isAvailable: !isEmpty(data), seeker, error, fetching, refetch };
+}
+
+/** The user's own provider profile (GET /providers), kept in the `provider` slice. */
+export function useProvider({ autoFetchDisabled = false }: AccessorOptions = {}) {
+  const resource = usePrivateApiResource<Record<string, unknown>>(
+    PROVIDER_PROFILE_PATH,
+    undefined,
+    { autoFetchDisabled },
+  );
+  useProfileMirror(resource, providerActions);
+  const provider = useSelector(getProviderProfile);
+  const { data, error, fetching, refetch } = resource;
+  return { isAvailable: !isEmpty(data), provider, error, fetching, refetch };
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setUserMode } from '@/store/reducers/app';
+import { makeStore } from '@/store/testing';
+import { providerTheme, seekerTheme } from '@/theme/themes';
+
+import { setDefaultNavigationOptions, startSeekerTabBasedApp } from './navigationService';
+import { ScreenIds, UserModeTypes } from './screenIds';
+import { registerScreens } from './screenRegistry';
+import { screens } from './screens';
+import { Navigation, NavigationRoot } from './shell';
+
+jest.mock('@/navigation/shell/instance', () => {
+  const { createNavigation } = jest.requireActual('@/navigation/shell/navigation');
+  let current = createNavigation();
+  return {
+    get Navigation() {
+      return current;
+    },
+    get registerComponent() {
+      return current.registerComponent;
+    },
+    resetNavigation: () => {
+      current = createNavigation();
+    },
+  };
+});
+
+const { resetNavigation } = jest.requireMock('@/navigation/shell/instance') as {
+  resetNavigation: () => void;
+};
+
+beforeEach(() => resetNavigation());
+
+describe('registerScreens', () => {
+  it('registers every screen identifier exactly once, in the order of the table', () => {
+    const register = jest.spyOn(Navigation, 'registerComponent');
+    registerScreens(makeStore(), Provider);
+
+    const names = register.mock.calls.map(([name]) => name);
+    expect(names).toHaveLength(52);
+    expect(new Set(names).size).toBe(52);
+    expect(names).toEqual(Object.values(ScreenIds));
+    expect(names).toEqual(screens.map(([screenId]) => screenId));
+  });
+
+  it('puts the real screens that exist in the table', () => {
+    const table = new Map(screens);
+    for (const screenId of [
+      ScreenIds.ONBOARDING,
+      ScreenIds.BOOT_ERROR,
+      ScreenIds.CONNECTIVITY_ERROR,
+    ]) {
+      expect(table.get(screenId)?.displayName ?? table.get(screenId)?.name).not.toMatch(
+        /^Placeholder/,
+      );
+    }
+    expect(table.get(ScreenIds.SEEKER_PROFILE)?.displayName).toMatch(/^Placeholder/);
+  });
+});
+
+describe('the registered screens', () => {
+  function setUp() {
+    const store = makeStore();
+    store.dispatch(setUserMode(UserModeTypes.SEEKER));
+    registerScreens(store, Provider);
+    render(<NavigationRoot />);
+    return store;
+  }
+
+  it('land the tabs on placeholders that show the tab label, with the bar where the screens want it', async () => {
+    setUp();
+    await act(async () => {
+      await setDefaultNavigationOptions(seekerTheme);
+      await startSeekerTabBasedApp(seekerTheme);
+    });
+
+    expect(screen.getByRole('header', { name: 'Buscar' })).toBeTruthy();
+    expect(screen.getByText('Pantalla en construcción')).toBeTruthy();
+    expect(screen.getByText(ScreenIds.SEEKER_SEARCH)).toBeTruthy();
+    expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
+    expect(screen.getByText(ScreenIds.NOTIFICATIONS)).toBeTruthy();
+    expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
+
+    // Until the mode switch is built, its tab keeps the bar so that the user can leave it.
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.getByText(ScreenIds.USER_MODE_SWITCH)).toBeTruthy();
+    expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
+  });
+
+  it("draw with the theme of the store's mode, and follow its changes", async () => {
+    const store = setUp();
+    await act(() => startSeekerTabBasedApp(seekerTheme));
+    const title = () => screen.getByRole('header', { name: 'Buscar' });
+    expect(title()).toHaveStyle({
+      color: seekerTheme.colors.primary,
+      fontFamily: seekerTheme.fonts.primary.semiBold,
+    });
+    expect(screen.getByTestId(`placeholder.${ScreenIds.SEEKER_SEARCH}`)).toHaveStyle({
+      backgroundColor: seekerTheme.colors.background,
+    });
+
+    act(() => {
+      store.dispatch(setUserMode(UserModeTypes.PROVIDER));
+    });
+    expect(title()).toHaveStyle({ color: providerTheme.colors.primary });
+  });
+});

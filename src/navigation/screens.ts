@@ -1,0 +1,85 @@
+// Every screen of the app under its identifier, in the order in which they are registered.
+// Screens still being built are placeholders that already carry the static options that
+// decide whether the bottom tabs show.
+import BootError from '@/app/overlays/BootError';
+import ConnectivityError from '@/app/overlays/ConnectivityError';
+import OnboardingScreen from '@/app/onboarding/OnboardingScreen';
+import UserModeSwitchScreen from '@/account/UserModeSwitchScreen';
+import NotificationsScreen from '@/contacts/NotificationsScreen';
+
+import { createPlaceholderScreen } from './PlaceholderScreen';
+import { ScreenIds, type ScreenId } from './screenIds';
+import type { Options } from './shell';
+import type { AnyScreenComponent } from './withRootScreen';
+
+/** The roots of the first four tabs show the bottom tabs, drawn over their content. */
+const TAB_ROOT_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: true } };
+
+export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
+
+export const screens: ScreenTable = Object.freeze([
+  [ScreenIds.SEEKER_SEARCH, createPlaceholderScreen(ScreenIds.SEEKER_SEARCH, TAB_ROOT_OPTIONS)],
+  [ScreenIds.PROVIDER_SEARCH, createPlaceholderScreen(ScreenIds.PROVIDER_SEARCH, TAB_ROOT_OPTIONS)],
+  [ScreenIds.CANDIDACIES, createPlaceholderScreen(ScreenIds.CANDIDACIES, TAB_ROOT_OPTIONS)],
+  [
+    ScreenIds.PROVIDER_INTERACTIONS,
+    createPlaceholderScreen(ScreenIds.PROVIDER_INTERACTIONS, TAB_ROOT_OPTIONS),
+  ],
+  [ScreenIds.SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.SEEKER_PROFILE)],
+  [ScreenIds.SETTINGS, createPlaceholderScreen(ScreenIds.SETTINGS)],
+  [ScreenIds.NOTIFICATIONS, NotificationsScreen],
+  [ScreenIds.BOOT_ERROR, BootError],
+  [ScreenIds.CONNECTIVITY_ERROR, ConnectivityError],
+  [ScreenIds.USER_MODE_SWITCH, UserModeSwitchScreen],
+  [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
+  [ScreenIds.LIGHT_BOX, createPlaceholderScreen(ScreenIds.LIGHT_BOX)],
+  [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
+  [ScreenIds.SEEKER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.SEEKER_CATEGORY_FEED)],
+  [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
+  [ScreenIds.JOB_POSITION_FEED, createPlaceholderScreen(ScreenIds.JOB_POSITION_FEED)],
+  [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
+  [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
+  [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
+  [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],
+  [ScreenIds.ADDRESS_SELECTION, createPlaceholderScreen(ScreenIds.ADDRESS_SELECTION)],
+  [ScreenIds.MEDIA_GALLERY, createPlaceholderScreen(ScreenIds.MEDIA_GALLERY)],
+  [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
+  [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
+  [ScreenIds.JOB_POSITION_FORM, createPlaceholderScreen(ScreenIds.JOB_POSITION_FORM)],
+  [ScreenIds.WORK_REFERENCES_EDIT, createPlaceholderScreen(ScreenIds.WORK_REFERENCES_EDIT)],
+  [ScreenIds.USER_BASIC_INFO_EDIT, createPlaceholderScreen(ScreenIds.USER_BASIC_INFO_EDIT)],
+  [ScreenIds.JOB_POSITIONS_EDIT, createPlaceholderScreen(ScreenIds.JOB_POSITIONS_EDIT)],
+  [ScreenIds.HOME_SELECTION_EDIT, createPlaceholderScreen(ScreenIds.HOME_SELECTION_EDIT)],
+  [ScreenIds.JOB_EXPERIENCE_EDIT, createPlaceholderScreen(ScreenIds.JOB_EXPERIENCE_EDIT)],
+  [ScreenIds.ABOUT_ME_EDIT, createPlaceholderScreen(ScreenIds.ABOUT_ME_EDIT)],
+  [ScreenIds.JOB_PHOTOS_EDIT, createPlaceholderScreen(ScreenIds.JOB_PHOTOS_EDIT)],
+  [ScreenIds.VIDEO_RECORDER, createPlaceholderScreen(ScreenIds.VIDEO_RECORDER)],
+  [ScreenIds.VIDEO_PLAYER, createPlaceholderScreen(ScreenIds.VIDEO_PLAYER)],
+  [ScreenIds.WORK_REFERENCE_FORM, createPlaceholderScreen(ScreenIds.WORK_REFERENCE_FORM)],
+  [ScreenIds.COMPLAINTS, createPlaceholderScreen(ScreenIds.COMPLAINTS)],
+  [ScreenIds.GALLERY_PICKER, createPlaceholderScreen(ScreenIds.GALLERY_PICKER)],
+  [ScreenIds.TERMS_AND_CONDITIONS, createPlaceholderScreen(ScreenIds.TERMS_AND_CONDITIONS)],
+  [ScreenIds.ONBOARDING, OnboardingScreen],
+  [ScreenIds.PROVIDER_PROFILE, createPlaceholderScreen(ScreenIds.PROVIDER_PROFILE)],
+  [ScreenIds.JOB_POSTINGS, createPlaceholderScreen(ScreenIds.JOB_POSTINGS, TAB_ROOT_OPTIONS)],
+  [ScreenIds.PUBLIC_SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.PUBLIC_SEEKER_PROFILE)],
+  [ScreenIds.JOB_OFFER_CREATION_MENU, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION_MENU)],
+  [ScreenIds.JOB_OFFER_CREATION, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION)],
+  [
+    ScreenIds.JOB_OFFER_ADDITIONAL_INFO,
+    createPlaceholderScreen(ScreenIds.JOB_OFFER_ADDITIONAL_INFO),
+  ],
+  [
+    ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR,
+    createPlaceholderScreen(ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR),
+  ],
+  [ScreenIds.JOB_OFFER_MEDIA_EDIT, createPlaceholderScreen(ScreenIds.JOB_OFFER_MEDIA_EDIT)],
+  [ScreenIds.CONTENT_EDIT, createPlaceholderScreen(ScreenIds.CONTENT_EDIT)],
+  [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],
+  [ScreenIds.APPLICANT_CARD_LIST, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_LIST)],
+  [
+    ScreenIds.SEEKER_RECENT_CONTACTS,
+    createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
+  ],
+  [ScreenIds.PUBLIC_POSITION_MAP, createPlaceholderScreen(ScreenIds.PUBLIC_POSITION_MAP)],
+]);

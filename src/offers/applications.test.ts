@@ -1,0 +1,168 @@
+import { privateApi } from '@/api/clients';
+import { answerEachTest } from '@/api/testTransport';
+import type { SeekerRecord } from '@/store/profileTypes';
+import { initialAppState } from '@/store/reducers/app';
+import { initialApplicantsState, setOfferAsApplied } from '@/store/reducers/applicants';
+import { initialSeekerState } from '@/store/reducers/seeker';
+import { initialStaticsState } from '@/store/reducers/statics';
+import { makeStore, recordDispatches } from '@/store/testing';
+import type { RootState } from '@/store/types';
+import { act, renderHook } from '@/testing/render';
+
+import { useAvailableApplications, useSeekerCandidacies } from './applications';
+
+jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
+
+const answerWith = answerEachTest(privateApi);
+
+const seekerWithProfile = (): Partial<RootState> => ({
+  app: { ...initialAppState(), userMode: 'SEEKER' },
+  seeker: { ...initialSeekerState(), profile: { accountId: 's-1' } as SeekerRecord },
+  statics: {
+    ...initialStaticsState(),
+    jobPositions: [
+      { id: '3', name: 'Mozo/a' },
+      { id: '7', name: 'Cocinero/a' },
+    ],
+  },
+});
+
+describe('useAvailableApplications', () => {
+  it.each([
+    [
+      { available_applicants: 3, can_apply_today: true },
+      { applicationCount: 3, canApplyToday: true },
+    ],
+    [
+      { available_applicants: 0, can_apply_today: false },
+      { applicationCount: 0, canApplyToday: false },
+    ],
+    [{ available_applicants: null, can_apply_today: true }, {}],
+    [{}, {}],
+  ])('GET /applicants/availability answered %j stores %j', async (answer, availability) => {
+    const requests = answerWith(() => ({ data: answer }));
+    const store = makeStore();
+    const dispatched = recordDispatches(store);
+    renderHook(() => useAvailableApplications(), { store });
+    await act(async () => {});
+
+    expect(requests.map(({ url }) => url)).toEqual(['/applicants/availability']);
+    expect(store.getState().applicants.availability).toEqual(availability);
+    expect(dispatched.map(({ type }) => type)).toEqual(
+      'applicationCount' in availability ? ['SET_AVAILABLE_APPLICATION_COUNT'] : [],
+    );
+  });
+
+  it('keeps the earlier availability when the request fails', async () => {
+    answerWith(() => ({ status: 500 }));
+    const store = makeStore({
+      applicants: { ...initialApplicantsState(), availability: { applicationCount: 2 } },
+    });
+    const { result } = renderHook(() => useAvailableApplications(), { store });
+    await act(async () => {});
+    expect(store.getState().applicants.availability).toEqual({ applicationCount: 2 });
+    expect(result.current.error).toBeDefined();
+  });
+});
+
+describe('useSeekerCandidacies', () => {
+  const serverAnswer = {
+    items: [
+      {
+        offer_id: 'A',
+        job_position_id: '3',
+        offer_title: 'Mozo de salón',
+        created: '2024-05-01T12:00:00Z',
+      },
+      {
+        offer_id: 'B',
+        job_position_id: '7',
+        offer_title: 'Cocinero',
+        created: '2024-05-03T12:00:00Z',
+      },
+    ],
+    count: 2,
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date('2024-05-10T15:00:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('stores the server list, newest first, merged with the recent applications', async () => {
+    const requests = answerWith(() => ({ data: serverAnswer }));
+    const store = makeStore(seekerWithProfile());
+    store.dispatch(
+      setOfferAsApplied({ id: 'C', title: 'Bachero', created: new Date().toISOString() }),
+    );
+    store.dispatch(
+      setOfferAsApplied({ id: 'B', title: 'Cocinero', created: new Date().toISOString() }),
+    );
+    const { result } = renderHook(() => useSeekerCandidacies(), { store });
+    await act(async () => {});
+
+    expect(requests.map(({ url }) => url)).toEqual(['/applicants/seeker']);
+    // The server's entry of B wins over the recent one, with its own date.
+    expect(store.getState().candidacies.candidacies).toEqual([
+      { id: 'C', jobTitle: 'Bachero', created: new Date('2024-05-10T15:00:00Z') },
+      {
+        id: 'B',
+        jobTitle: 'Cocinero',
+        jobPosition: 'Cocinero/a',
+        created: new Date('2024-05-03T12:00:00Z'),
+      },
+      {
+        id: 'A',
+        jobTitle: 'Mozo de salón',
+        jobPosition: 'Mozo/a',
+        created: new Date('2024-05-01T12:00:00Z'),
+      },
+    ]);
+    expect(result.current).toMatchObject({ count: 2, fetching: false });
+    expect(result.current.candidacies).toBe(store.getState().candidacies.candidacies);
+  });
+
+  it('adds an application made while the screen shows', async () => {
+    answerWith(() => ({ data: serverAnswer }));
+    const store = makeStore(seekerWithProfile());
+    renderHook(() => useSeekerCandidacies(), { store });
+    await act(async () => {});
+    act(() => {
+      store.dispatch(
+        setOfferAsApplied({ id: 'D', title: 'Ayudante', created: new Date().toISOString() }),
+      );
+    });
+    expect(store.getState().candidacies.candidacies?.map(({ id }) => id)).toEqual(['D', 'B', 'A']);
+  });
+
+  it('stores nothing while the current mode has no profile', async () => {
+    answerWith(() => ({ data: serverAnswer }));
+    const store = makeStore({
+      ...seekerWithProfile(),
+      app: { ...initialAppState(), userMode: 'PROVIDER' },
+    });
+    store.dispatch(
+      setOfferAsApplied({ id: 'C', title: 'Bachero', created: new Date().toISOString() }),
+    );
+    const { result } = renderHook(() => useSeekerCandidacies(), { store });
+    await act(async () => {});
+    expect(store.getState().candidacies.candidacies).toBeNull();
+    expect(result.current.candidacies).toBeNull();
+  });
+
+  it('with autoFetchDisabled asks for nothing until refetch', async () => {
+    const requests = answerWith(() => ({ data: { items: [] } }));
+    const store = makeStore(seekerWithProfile());
+    const { result } = renderHook(() => useSeekerCandidacies({ autoFetchDisabled: true }), {
+      store,
+    });
+    await act(async () => {});
+    expect(requests).toHaveLength(0);
+    expect(store.getState().candidacies.candidacies).toBeNull();
+
+    await act(() => result.current.refetch());
+    expect(store.getState().candidacies.candidacies).toEqual([]);
+    expect(result.current.count).toBeUndefined();
+  });
+});
