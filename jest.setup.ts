@@ -2,3 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-video has no player under Jest; screens that hold a player load its stand-in.
+jest.mock('expo-video', () => require('./src/media/video/testDoubles').expoVideoDouble);

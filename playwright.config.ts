@@ -16,6 +16,7 @@ export default defineConfig({
     viewport: { width: 375, height: 667 },
     locale: 'es-AR',
     timezoneId: 'America/Argentina/Buenos_Aires',
+    permissions: ['camera', 'microphone'],
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
@@ -27,6 +28,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A test pattern stands in for the camera and a tone for the microphone.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },

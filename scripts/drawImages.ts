@@ -159,6 +159,90 @@ const pictures: Record<string, string> = {
   <circle cx="24" cy="38" r="3" fill="${BLACK}"/>
   <path d="M7 7 L41 41" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
 </svg>`,
+  // The image picker's and the media overlays' icons: one colour on transparent, so that the
+  // controls can tint them; drawn on a 48-unit grid at twice that size.
+  'image-add.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <defs><mask id="badge"><rect width="48" height="48" fill="#fff"/><circle cx="37" cy="37" r="11" fill="#000"/></mask></defs>
+  <g mask="url(#badge)" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">
+    <rect x="4" y="7" width="34" height="28" rx="4"/>
+    <path d="M6 31 L16 22 L23 28 L28 24 L36 31"/>
+  </g>
+  <circle cx="14" cy="16" r="3.5" fill="${BLACK}"/>
+  <path d="M37 30 V44 M30 37 H44" stroke="${BLACK}" stroke-width="4" stroke-linecap="round"/>
+</svg>`,
+  'image-edit.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <defs><mask id="pencil"><rect width="48" height="48" fill="#fff"/>
+    <path d="M27 46 L28.5 38 L40 26.5 L47.5 34 L36 45.5 Z" fill="#000" stroke="#000" stroke-width="5" stroke-linejoin="round"/></mask></defs>
+  <g mask="url(#pencil)" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">
+    <rect x="4" y="7" width="34" height="28" rx="4"/>
+    <path d="M6 31 L16 22 L23 28 L28 24 L36 31"/>
+  </g>
+  <circle cx="14" cy="16" r="3.5" fill="${BLACK}"/>
+  <path d="M29 44 L30 39 L40 29 L44.5 33.5 L34.5 43.5 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="1.5" stroke-linejoin="round"/>
+</svg>`,
+  'camera.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M17 9 H31 L34 14 H41 A4 4 0 0 1 45 18 V37 A4 4 0 0 1 41 41 H7 A4 4 0 0 1 3 37 V18 A4 4 0 0 1 7 14 H14 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+  <circle cx="24" cy="27" r="8" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <circle cx="38.5" cy="20" r="2" fill="${BLACK}"/>
+</svg>`,
+  'delete.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M18 10 V6 H30 V10"/>
+    <path d="M6 11 H42"/>
+    <path d="M10.5 15 L13 41 A3.5 3.5 0 0 0 16.5 44 H31.5 A3.5 3.5 0 0 0 35 41 L37.5 15"/>
+    <path d="M20 21 V37 M28 21 V37"/>
+  </g>
+</svg>`,
+  // A round disc with the cross cut out of it, so the backdrop shows through the cross.
+  'cancel-solid.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <defs><mask id="cross"><rect width="48" height="48" fill="#fff"/>
+    <path d="M16 16 L32 32 M32 16 L16 32" stroke="#000" stroke-width="4.5" stroke-linecap="round"/></mask></defs>
+  <circle cx="24" cy="24" r="22" fill="${BLACK}" mask="url(#cross)"/>
+</svg>`,
+  // The form check box, ticked and not; the box tints them with the mode's colour.
+  'check-box-active.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <defs><mask id="tick"><rect width="48" height="48" fill="#fff"/>
+    <path d="M13 24.5 L20.5 32 L35 17" fill="none" stroke="#000" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+  </mask></defs>
+  <rect x="4" y="4" width="40" height="40" rx="7" fill="${BLACK}" mask="url(#tick)"/>
+</svg>`,
+  'check-box-inactive.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <rect x="6" y="6" width="36" height="36" rx="6" fill="none" stroke="${BLACK}" stroke-width="4"/>
+</svg>`,
+  // The video recorder's and player's icons: one colour on transparent, so that the controls can
+  // tint them; drawn on a 48-unit grid at twice that size.
+  'video.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <rect x="3" y="12" width="30" height="24" rx="5" fill="${BLACK}"/>
+  <path d="M35 21 L45 14 V34 L35 27 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="2" stroke-linejoin="round"/>
+</svg>`,
+  'clock.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="19" fill="none" stroke="${BLACK}" stroke-width="4"/>
+  <path d="M24 12 V24 L32 29" fill="none" stroke="${BLACK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'stop.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <rect x="10" y="10" width="28" height="28" rx="4" fill="${BLACK}"/>
+</svg>`,
+  'help-circle.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="20" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <path d="M17.5 18.5 A6.5 6.5 0 1 1 26.5 24.5 C24.8 25.3 24 26.5 24 28.5 V29.5" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+  <circle cx="24" cy="35.5" r="2.5" fill="${BLACK}"/>
+</svg>`,
+  'camera-swap.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M17 8 H31 L34 13 H41 A4 4 0 0 1 45 17 V37 A4 4 0 0 1 41 41 H7 A4 4 0 0 1 3 37 V17 A4 4 0 0 1 7 13 H14 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+  <g fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M16 25 A8 8 0 0 1 30.5 21.5"/>
+    <path d="M31.5 16.5 L31 22 L25.5 21.5"/>
+    <path d="M32 29 A8 8 0 0 1 17.5 32.5"/>
+    <path d="M16.5 37.5 L17 32 L22.5 32.5"/>
+  </g>
+</svg>`,
+  'play.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M14 7 L41 24 L14 41 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
+</svg>`,
+  'pause.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <rect x="11" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
+  <rect x="28" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
+</svg>`,
 };
 
 const IMAGES_DIR = path.join(__dirname, '..', 'src', 'images');

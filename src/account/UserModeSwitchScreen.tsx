@@ -1,18 +1,27 @@
 // The fifth tab of both modes. For now it only reports the user's last access, as this tab
-// does; the mode switch itself is still a placeholder. Unlike the finished screen it keeps the
-// bottom tabs, so that the user is not left without a way back.
+// does, and shows the pieces of the profile sections; the mode switch itself is still a
+// placeholder. Unlike the finished screen it keeps the bottom tabs, so that the user is not
+// left without a way back.
+import { ScrollView } from 'react-native';
+
 import { useLastAccess } from '@/api/account';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { ScreenIds } from '@/navigation/screenIds';
+import { vh } from '@/theme/scaling';
 import type { Options, ScreenProps } from '@/navigation/shell';
+
+import { ProfileTabPreview } from './ProfileTabPreview';
 
 export default function UserModeSwitchScreen({ text }: ScreenProps) {
   useLastAccess();
   return (
-    <PlaceholderScreen
-      screenId={ScreenIds.USER_MODE_SWITCH}
-      title={typeof text === 'string' ? text : undefined}
-    />
+    <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: vh(96) }}>
+      <PlaceholderScreen
+        screenId={ScreenIds.USER_MODE_SWITCH}
+        title={typeof text === 'string' ? text : undefined}
+      />
+      <ProfileTabPreview />
+    </ScrollView>
   );
 }
 

@@ -17,21 +17,9 @@ import { ProviderBottomTabs, ScreenIds, SeekerBottomTabs } from './screenIds';
 import { Navigation, resolveOptions, tabButtonOptions, type NavState } from './shell';
 
 // Each test gets a shell of its own.
-jest.mock('@/navigation/shell/instance', () => {
-  const { createNavigation } = jest.requireActual('@/navigation/shell/navigation');
-  let current = createNavigation();
-  return {
-    get Navigation() {
-      return current;
-    },
-    get registerComponent() {
-      return current.registerComponent;
-    },
-    resetNavigation: () => {
-      current = createNavigation();
-    },
-  };
-});
+jest.mock('@/navigation/shell/instance', () =>
+  jest.requireActual('@/navigation/shell/testing').resettableInstance(),
+);
 
 const { resetNavigation } = jest.requireMock('@/navigation/shell/instance') as {
   resetNavigation: () => void;

@@ -11,21 +11,9 @@ import { registerScreens } from './screenRegistry';
 import { screens } from './screens';
 import { Navigation, NavigationRoot } from './shell';
 
-jest.mock('@/navigation/shell/instance', () => {
-  const { createNavigation } = jest.requireActual('@/navigation/shell/navigation');
-  let current = createNavigation();
-  return {
-    get Navigation() {
-      return current;
-    },
-    get registerComponent() {
-      return current.registerComponent;
-    },
-    resetNavigation: () => {
-      current = createNavigation();
-    },
-  };
-});
+jest.mock('@/navigation/shell/instance', () =>
+  jest.requireActual('@/navigation/shell/testing').resettableInstance(),
+);
 
 const { resetNavigation } = jest.requireMock('@/navigation/shell/instance') as {
   resetNavigation: () => void;

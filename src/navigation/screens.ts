@@ -4,8 +4,14 @@
 import BootError from '@/app/overlays/BootError';
 import ConnectivityError from '@/app/overlays/ConnectivityError';
 import OnboardingScreen from '@/app/onboarding/OnboardingScreen';
+import ContentEditScreen from '@/account/ContentEditScreen';
 import UserModeSwitchScreen from '@/account/UserModeSwitchScreen';
+import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
+import ImageGalleryPickerScreen from '@/media/gallery/ImageGalleryPickerScreen';
+import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
+import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
+import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -32,7 +38,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.CONNECTIVITY_ERROR, ConnectivityError],
   [ScreenIds.USER_MODE_SWITCH, UserModeSwitchScreen],
   [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
-  [ScreenIds.LIGHT_BOX, createPlaceholderScreen(ScreenIds.LIGHT_BOX)],
+  [ScreenIds.LIGHT_BOX, LightBoxScreen],
   [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
   [ScreenIds.SEEKER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.SEEKER_CATEGORY_FEED)],
   [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
@@ -42,7 +48,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
   [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],
   [ScreenIds.ADDRESS_SELECTION, createPlaceholderScreen(ScreenIds.ADDRESS_SELECTION)],
-  [ScreenIds.MEDIA_GALLERY, createPlaceholderScreen(ScreenIds.MEDIA_GALLERY)],
+  [ScreenIds.MEDIA_GALLERY, MediaGalleryScreen],
   [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
   [ScreenIds.JOB_POSITION_FORM, createPlaceholderScreen(ScreenIds.JOB_POSITION_FORM)],
@@ -53,11 +59,11 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.JOB_EXPERIENCE_EDIT, createPlaceholderScreen(ScreenIds.JOB_EXPERIENCE_EDIT)],
   [ScreenIds.ABOUT_ME_EDIT, createPlaceholderScreen(ScreenIds.ABOUT_ME_EDIT)],
   [ScreenIds.JOB_PHOTOS_EDIT, createPlaceholderScreen(ScreenIds.JOB_PHOTOS_EDIT)],
-  [ScreenIds.VIDEO_RECORDER, createPlaceholderScreen(ScreenIds.VIDEO_RECORDER)],
-  [ScreenIds.VIDEO_PLAYER, createPlaceholderScreen(ScreenIds.VIDEO_PLAYER)],
+  [ScreenIds.VIDEO_RECORDER, VideoRecorderScreen],
+  [ScreenIds.VIDEO_PLAYER, VideoPlayerScreen],
   [ScreenIds.WORK_REFERENCE_FORM, createPlaceholderScreen(ScreenIds.WORK_REFERENCE_FORM)],
   [ScreenIds.COMPLAINTS, createPlaceholderScreen(ScreenIds.COMPLAINTS)],
-  [ScreenIds.GALLERY_PICKER, createPlaceholderScreen(ScreenIds.GALLERY_PICKER)],
+  [ScreenIds.GALLERY_PICKER, ImageGalleryPickerScreen],
   [ScreenIds.TERMS_AND_CONDITIONS, createPlaceholderScreen(ScreenIds.TERMS_AND_CONDITIONS)],
   [ScreenIds.ONBOARDING, OnboardingScreen],
   [ScreenIds.PROVIDER_PROFILE, createPlaceholderScreen(ScreenIds.PROVIDER_PROFILE)],
@@ -74,7 +80,7 @@ export const screens: ScreenTable = Object.freeze([
     createPlaceholderScreen(ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR),
   ],
   [ScreenIds.JOB_OFFER_MEDIA_EDIT, createPlaceholderScreen(ScreenIds.JOB_OFFER_MEDIA_EDIT)],
-  [ScreenIds.CONTENT_EDIT, createPlaceholderScreen(ScreenIds.CONTENT_EDIT)],
+  [ScreenIds.CONTENT_EDIT, ContentEditScreen],
   [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],
   [ScreenIds.APPLICANT_CARD_LIST, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_LIST)],
   [

@@ -24,21 +24,9 @@ import { registerRootScreen } from './screenRegistry';
 import { Navigation, NavigationRoot, type Options } from './shell';
 import { withRootScreen, type RootScreenProps } from './withRootScreen';
 
-jest.mock('@/navigation/shell/instance', () => {
-  const { createNavigation } = jest.requireActual('@/navigation/shell/navigation');
-  let current = createNavigation();
-  return {
-    get Navigation() {
-      return current;
-    },
-    get registerComponent() {
-      return current.registerComponent;
-    },
-    resetNavigation: () => {
-      current = createNavigation();
-    },
-  };
-});
+jest.mock('@/navigation/shell/instance', () =>
+  jest.requireActual('@/navigation/shell/testing').resettableInstance(),
+);
 
 // These tests register screens of their own.
 jest.mock('./screens', () => ({ screens: [] }));

@@ -100,6 +100,14 @@ export class ProfilesStore {
     return seeker && structuredClone(seeker);
   }
 
+  /** Records the seeker's profile video; false when the account has no seeker profile. */
+  setSeekerVideo(accountId: string, videoPath: string): boolean {
+    const seeker = this.seekers.get(accountId);
+    if (!seeker) return false;
+    seeker.profile_video_path = videoPath;
+    return true;
+  }
+
   provider(accountId: string): ProviderRecord | undefined {
     const provider = this.providers.get(accountId);
     return provider && structuredClone(provider);

@@ -220,6 +220,25 @@ describe('profiles, applications and contacts', () => {
     }
   });
 
+  it("records the seeker's profile video, only from the seeker's own video folder", async () => {
+    const authorization = await signIn('seed-seeker-2');
+    const put = (path: unknown) =>
+      app.inject({
+        method: 'PUT',
+        url: '/api/seekers/video',
+        headers: { authorization },
+        payload: { profile_video_path: path },
+      });
+    const own = 'AR/seed-seeker-2/SEEKER/video/00_clip.mp4';
+
+    assert.equal((await put(own)).statusCode, 200);
+    const seeker = (await get('seed-seeker-2', '/api/seekers')) as Json;
+    assert.equal(seeker.profile_video_path, own);
+    for (const path of ['AR/seed-seeker-3/SEEKER/video/00_x.mp4', '../x.mp4', 42]) {
+      assert.equal((await put(path)).statusCode, 400, String(path));
+    }
+  });
+
   it('spells the favourite id as the server does, and shows numbers only when visible', async () => {
     const favourites = (await get('seed-provider-1', '/api/fav')) as Json[];
     assert.deepEqual(
