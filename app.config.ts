@@ -48,6 +48,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'ar.talvora.app', supportsTablet: true, buildNumber: '1' },
   android: { package: 'ar.talvora.app', versionCode: 1 },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', lang: 'es-AR' },
   extra: { buildSettings },
 });
