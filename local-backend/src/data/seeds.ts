@@ -15,23 +15,26 @@ import type {
 // are kept in the fixtures as days before now, so that recent seekers stay new whenever the
 // backend starts; pictures come from the seeded drawings of each account.
 
-interface SeekerFixture {
-  account_id: string;
-  name: string;
-  last_name: string;
-  birthdate: string;
-  gender_id: string;
-  about_me: string;
-  experience: string;
-  cell_phone: string;
-  phone_visible: boolean;
+// A seeded seeker holds the record's own fields; dates and the home are built at start.
+type SeekerFixture = Pick<
+  SeekerRecord,
+  | 'account_id'
+  | 'name'
+  | 'last_name'
+  | 'birthdate'
+  | 'gender_id'
+  | 'about_me'
+  | 'experience'
+  | 'cell_phone'
+  | 'phone_visible'
+> & {
   created_days_ago: number;
   home: { formatted_address: string; street_number: string; latitude: number; longitude: number };
   radius: number;
   positions: WantedPosition[];
   work_references: WorkReference[];
   profile_value: number;
-}
+};
 
 interface ProviderFixture {
   account_id: string;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../server';
+import { bearerFor } from '../testing';
 
 describe('notifications', () => {
   const app = buildServer({ testMode: true });
@@ -10,14 +11,7 @@ describe('notifications', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
-  const signIn = async (uid: string) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/__control/auth/session',
-      payload: { uid },
-    });
-    return `Bearer ${response.json<{ idToken: string }>().idToken}`;
-  };
+  const signIn = (uid: string) => bearerFor(app, uid);
   const call = (authorization: string, method: 'GET' | 'POST', url: string, payload?: object) =>
     app.inject({ method, url, headers: { authorization }, ...(payload ? { payload } : {}) });
   const preference = async (authorization: string) =>

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { PushHub } from '../data/push';
 import { buildServer } from '../server';
 import { pushService } from './push';
+import { bearerFor } from '../testing';
 
 interface ServerSentEvent {
   event?: string;
@@ -118,14 +119,7 @@ describe('push channel', () => {
     return stream;
   };
   const send = (payload: object) => app.inject({ method: 'POST', url: '/__control/push', payload });
-  const signIn = async (uid: string) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/__control/auth/session',
-      payload: { uid },
-    });
-    return `Bearer ${response.json<{ idToken: string }>().idToken}`;
-  };
+  const signIn = (uid: string) => bearerFor(app, uid);
 
   const notification = { title: 'Nueva postulación', body: 'Florencia se postuló a tu aviso' };
   const data = {

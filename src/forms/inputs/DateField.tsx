@@ -15,6 +15,7 @@ import {
   type FocusHandler,
   messageOf,
 } from './fieldShapes';
+import { fieldLabelStyle } from './fieldLabel';
 
 export type DateFieldProps = {
   name: string;
@@ -107,15 +108,11 @@ export function DateField({
   );
 }
 
-function makeStyles({ colors, fonts }: Theme) {
+function makeStyles(theme: Theme) {
+  const { colors, fonts } = theme;
   return {
     field: { marginBottom: vw(20) },
-    label: {
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(16),
-      color: colors.primaryText,
-      marginBottom: vw(8),
-    },
+    label: fieldLabelStyle(theme),
     box: {
       minHeight: vh(60),
       justifyContent: 'center',

@@ -16,6 +16,7 @@ import {
   messageOf,
   type pickerOptionPropType,
 } from './fieldShapes';
+import { fieldLabelStyle } from './fieldLabel';
 
 /** The id of the placeholder item; the schemas reject it as missing. */
 export const PLACEHOLDER_OPTION_ID = '-1';
@@ -93,14 +94,10 @@ export function PickerField({
   );
 }
 
-function makeStyles({ colors, fonts }: Theme) {
+function makeStyles(theme: Theme) {
+  const { colors } = theme;
   return {
-    label: {
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(16),
-      color: colors.primaryText,
-      marginBottom: vw(8),
-    },
+    label: fieldLabelStyle(theme),
     box: {
       minHeight: vh(60),
       justifyContent: 'center',

@@ -15,6 +15,7 @@ import {
   messageOf,
 } from './fieldShapes';
 import { type NumericValue, parseWholeNumber, shownNumericText, textOf } from './numericText';
+import { fieldLabelStyle } from './fieldLabel';
 
 export type TextFieldValue = string | NumericValue;
 
@@ -135,15 +136,11 @@ export function TextField({
   );
 }
 
-function makeStyles({ colors, fonts }: Theme) {
+function makeStyles(theme: Theme) {
+  const { colors, fonts } = theme;
   return {
     roomBelow: { marginBottom: vw(20) },
-    label: {
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(16),
-      color: colors.primaryText,
-      marginBottom: vw(8),
-    },
+    label: fieldLabelStyle(theme),
     box: {
       minHeight: vh(60),
       borderWidth: 1,

@@ -23,6 +23,7 @@ import { sliderInset } from './sliderLooks';
 import { useVideo } from './useVideo';
 import { useVideoControls } from './useVideoControls';
 import { useVideoElement, useVideoElementBinding } from './useVideoElement';
+import { playDiscStyles } from './playDisc';
 
 export type VideoPlayerProps = {
   /** The video: an address or a local file. */
@@ -184,7 +185,8 @@ export function VideoPlayer({
   );
 }
 
-function makeStyles({ colors, fonts }: Theme) {
+function makeStyles(theme: Theme) {
+  const { colors, fonts } = theme;
   return {
     box: { flex: 1, overflow: 'hidden', backgroundColor: colors.backdrop },
     // A browser's video element keeps its own size unless given one.
@@ -196,15 +198,7 @@ function makeStyles({ colors, fonts }: Theme) {
       justifyContent: 'center',
       pointerEvents: 'box-none',
     },
-    disc: {
-      width: vw(52),
-      height: vw(52),
-      borderRadius: vw(26),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.surface,
-    },
-    discIcon: { width: vw(24), height: vw(24), tintColor: colors.primary },
+    ...playDiscStyles(theme),
     bottomRow: {
       position: 'absolute',
       left: 0,

@@ -12,6 +12,7 @@ import { useTheme, useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme, themePropType } from '@/theme/themes';
 
 import { PosterDecoration } from './PosterDecoration';
+import { playDiscStyles } from './playDisc';
 
 export type VideoPosterProps = {
   video?: Partial<Video>;
@@ -77,14 +78,19 @@ export function VideoPoster({
           accessibilityState={{ disabled }}
           testID={`${testID}.play`}
         >
-          <Image source={require('@/images/play.png')} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={require('@/images/play.png')}
+            style={styles.discIcon}
+            resizeMode="contain"
+          />
         </ThrottledTouchable>
       </View>
     </Pressable>
   );
 }
 
-function makeStyles({ colors }: Theme) {
+function makeStyles(theme: Theme) {
+  const { colors } = theme;
   return {
     tile: { flex: 1, overflow: 'hidden', backgroundColor: colors.mediaBackground },
     thumbnail: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
@@ -115,14 +121,6 @@ function makeStyles({ colors }: Theme) {
       justifyContent: 'center',
       pointerEvents: 'box-none',
     },
-    disc: {
-      width: vw(52),
-      height: vw(52),
-      borderRadius: vw(26),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.surface,
-    },
-    icon: { width: vw(24), height: vw(24), tintColor: colors.primary },
+    ...playDiscStyles(theme),
   } as const;
 }

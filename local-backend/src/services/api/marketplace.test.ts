@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { SEED_PICTURES } from '../../media/seedPictures';
 import { buildServer } from '../../server';
+import { bearerFor } from '../../testing';
 
 type Json = Record<string, unknown>;
 
@@ -26,14 +27,7 @@ describe('profiles, applications and contacts', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
-  const signIn = async (uid: string) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/__control/auth/session',
-      payload: { uid },
-    });
-    return `Bearer ${response.json<{ idToken: string }>().idToken}`;
-  };
+  const signIn = (uid: string) => bearerFor(app, uid);
   const get = async (uid: string, url: string) => {
     const response = await app.inject({ url, headers: { authorization: await signIn(uid) } });
     assert.equal(response.statusCode, 200, `${uid} ${url}`);
