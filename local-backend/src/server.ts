@@ -13,6 +13,7 @@ import { PushHub } from './data/push';
 import { installErrorReplies } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
+import { seedVideos } from './media/seedVideos';
 import { MediaStore } from './media/store';
 import { apiService } from './services/api';
 import { authService } from './services/auth';
@@ -77,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installIdentityCheck(app, auth);
   app.addHook('onReady', () => seedCategoryIcons(media, catalogs.categories));
   app.addHook('onReady', () => seedPictures(media));
+  app.addHook('onReady', async () => seedVideos(media, marketplace.seedVideoPaths));
 
   app.get('/health', async () => ({ status: 'ok' }));
 
@@ -84,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: '/api',
     catalogs: catalogs.list,
     publicApiKey,
+    publicBaseUrl,
     accounts,
     marketplace,
   });

@@ -155,6 +155,12 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     return reply.code(204).send();
   });
 
+  // A new day for applications: every seeker's allowance starts over.
+  app.post('/applications/newDay', async (_request, reply) => {
+    marketplace.applications.newDay();
+    return reply.code(204).send();
+  });
+
   app.get<{ Querystring: { phoneNumber?: string } }>('/auth/lastCode', async (request, reply) => {
     const phoneNumber = queriedPhoneNumber(request.query.phoneNumber ?? '');
     const code = auth.lastCode(phoneNumber);
