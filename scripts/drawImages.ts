@@ -266,6 +266,46 @@ const pictures: Record<string, string> = {
   'caret-left.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M30 10 L16 24 L30 38" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`,
+  // The offer details' and candidacies' icons: one colour on transparent, tinted by callers.
+  'phone.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M14 5 L20 5 L23 14 L18 18 C20.5 23.5 24.5 27.5 30 30 L34 25 L43 28 L43 34 C43 39 39 43 34 43 C18 43 5 30 5 14 C5 9 9 5 14 5 Z" fill="${BLACK}"/>
+</svg>`,
+  'whatsapp.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 4 A20 20 0 0 1 24 44 A20 20 0 0 1 14 41.3 L4 44 L6.8 34.4 A20 20 0 0 1 24 4 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+  <path d="M17 13 L20.5 13 L22.5 18.5 L20 21 C21.5 24.5 23.5 26.5 27 28 L29.5 25.5 L35 27.5 L35 31 C35 33.5 33 35 30.5 35 C21.5 35 13 26.5 13 17.5 C13 15 14.5 13 17 13 Z" fill="${BLACK}"/>
+</svg>`,
+  'share.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="${BLACK}"><circle cx="36" cy="10" r="6"/><circle cx="12" cy="24" r="6"/><circle cx="36" cy="38" r="6"/></g>
+  <path d="M36 10 L12 24 L36 38" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+</svg>`,
+  'smiley.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="19" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <circle cx="17" cy="19" r="2.5" fill="${BLACK}"/><circle cx="31" cy="19" r="2.5" fill="${BLACK}"/>
+  <path d="M15 28 Q24 37 33 28" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+</svg>`,
+  'user-plus.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="19" cy="16" r="8"/>
+    <path d="M4 42 V39 A11 11 0 0 1 15 28 H23 A11 11 0 0 1 34 39 V42"/>
+    <path d="M39 14 V26 M33 20 H45"/>
+  </g>
+</svg>`,
+  'rocket.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">
+    <path d="M24 4 C32 10 34 20 31 32 H17 C14 20 16 10 24 4 Z"/>
+    <path d="M17 24 L10 32 L12 38 L17 32 M31 24 L38 32 L36 38 L31 32"/>
+    <path d="M20 36 L24 44 L28 36"/>
+  </g>
+  <circle cx="24" cy="17" r="3.5" fill="${BLACK}"/>
+</svg>`,
+  'search.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="20" cy="20" r="13" fill="none" stroke="${BLACK}" stroke-width="4"/>
+  <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="5" stroke-linecap="round"/>
+</svg>`,
+  'search-fill.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="20" cy="20" r="14" fill="${BLACK}"/>
+  <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="6" stroke-linecap="round"/>
+</svg>`,
   // The address search's credit line for the place data it lists.
   'powered_by_google.png': `<svg xmlns="http://www.w3.org/2000/svg" width="288" height="36" viewBox="0 0 288 36">
   <text x="284" y="25" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="20" fill="#6A6D6E">powered by Google</text>

@@ -75,8 +75,21 @@ export function pushScreen(
   componentId: string,
   screenId: ScreenId,
   params: ScreenParams = {},
+  options?: Options,
 ): Promise<string> {
-  return Navigation.push(componentId, { component: { name: screenId, passProps: params } });
+  return Navigation.push(componentId, {
+    component: { name: screenId, passProps: params, ...(options ? { options } : {}) },
+  });
+}
+
+/** Takes the screen `componentId` off its stack. */
+export function popScreen(componentId: string): Promise<void> {
+  return Navigation.pop(componentId);
+}
+
+/** Leaves only the root of the stack that holds the screen `componentId`. */
+export function popToRoot(componentId: string): Promise<void> {
+  return Navigation.popToRoot(componentId);
 }
 
 /** Shows the screen as a modal, in a stack of its own; resolves with its component id. */
