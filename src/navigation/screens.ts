@@ -12,6 +12,8 @@ import ImageGalleryPickerScreen from '@/media/gallery/ImageGalleryPickerScreen';
 import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
 import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
+import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
+import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -26,7 +28,7 @@ export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
 export const screens: ScreenTable = Object.freeze([
   [ScreenIds.SEEKER_SEARCH, createPlaceholderScreen(ScreenIds.SEEKER_SEARCH, TAB_ROOT_OPTIONS)],
   [ScreenIds.PROVIDER_SEARCH, createPlaceholderScreen(ScreenIds.PROVIDER_SEARCH, TAB_ROOT_OPTIONS)],
-  [ScreenIds.CANDIDACIES, createPlaceholderScreen(ScreenIds.CANDIDACIES, TAB_ROOT_OPTIONS)],
+  [ScreenIds.CANDIDACIES, CandidaciesScreen],
   [
     ScreenIds.PROVIDER_INTERACTIONS,
     createPlaceholderScreen(ScreenIds.PROVIDER_INTERACTIONS, TAB_ROOT_OPTIONS),
@@ -37,7 +39,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.BOOT_ERROR, BootError],
   [ScreenIds.CONNECTIVITY_ERROR, ConnectivityError],
   [ScreenIds.USER_MODE_SWITCH, UserModeSwitchScreen],
-  [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
+  [ScreenIds.JOB_OFFER_DETAILS, JobOfferDetailsScreen],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
   [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
   [ScreenIds.SEEKER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.SEEKER_CATEGORY_FEED)],

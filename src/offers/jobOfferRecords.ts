@@ -169,6 +169,8 @@ export type PublicJobOffer = {
   providerName?: string;
   sharePhone?: boolean;
   applicantCount?: number;
+  providerId?: string;
+  finished?: boolean;
 };
 
 export type JobOfferDetails = {
@@ -188,6 +190,9 @@ export type JobOfferDetails = {
   isNew: boolean;
   applied: boolean;
   applicantCount: number | undefined;
+  /** Whose offer it is: the details screen tells its owner by it. */
+  providerId: string | undefined;
+  finished: boolean;
 };
 
 export type DetailsContext = {
@@ -226,6 +231,8 @@ export function mapJobOfferDetails(
       offer.id !== undefined &&
       (context.candidacies ?? []).some((candidacy) => candidacy.id === offer.id),
     applicantCount: offer.applicantCount,
+    providerId: textOf(offer.providerId),
+    finished: offer.finished === true,
   };
 }
 

@@ -48,7 +48,7 @@ function usePublicOffer(offerId: string | null | undefined) {
     autoFetchDisabled: path === undefined,
   });
   const { answer, error } = useExpectedAnswer(resource, isRecord);
-  return { answer, error, fetching: resource.fetching };
+  return { answer, error, fetching: resource.fetching, refetch: resource.refetch };
 }
 
 /** The provider's own offers; `refetch` also lowers the postings flag once it has ended. */
@@ -128,7 +128,7 @@ export function useJobOfferApplicants(offerId: string | null | undefined, order:
 
 /** One offer as the details screen shows it; `applied` follows the stored candidacies. */
 export function useJobOfferDetails(offerId: string | null | undefined) {
-  const { answer, error, fetching } = usePublicOffer(offerId);
+  const { answer, error, fetching, refetch } = usePublicOffer(offerId);
   const jobPositions = useSelector(getJobPositions);
   const paymentUnits = useSelector(getPaymentUnits);
   const newSeekerThreshold = useSelector(getNewSeekerThreshold);
@@ -150,6 +150,7 @@ export function useJobOfferDetails(offerId: string | null | undefined) {
     error,
     fetching,
     publicDataReady: answer !== undefined && Object.keys(answer).length > 0,
+    refetch,
   };
 }
 

@@ -65,7 +65,6 @@ export function isOfferActive(expirationDate: DateInput, now: DateInput = new Da
 /** What a failed application shows: nothing for a repeat, the network or a cancel; else an alert. */
 export function applyFailureReaction(error: unknown): 'silent' | 'alert' {
   if (error instanceof RequestCancelledError || isNetworkError(error)) return 'silent';
-  const code = (error as { response?: { data?: { code?: unknown } } } | null)?.response?.data
-    ?.code;
+  const code = (error as { response?: { data?: { code?: unknown } } } | null)?.response?.data?.code;
   return code === JobApplicationErrors.APPLICANTS_ALREADY_APPLIED ? 'silent' : 'alert';
 }

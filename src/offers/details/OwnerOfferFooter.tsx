@@ -1,0 +1,79 @@
+import { Text, View } from 'react-native';
+
+import { IconButton } from '@/components/IconButton';
+import { IconPosition, IconTextButton } from '@/components/IconTextButton';
+import { t } from '@/i18n/t';
+import { useThemedStyleSheet, type Theme } from '@/theme';
+import { vh, vw } from '@/theme/scaling';
+
+import { isOfferActive } from './offerDetailsRules';
+
+const usersIcon = require('@/images/users-white.png');
+const deleteIcon = require('@/images/delete.png');
+
+const doNothing = () => {};
+
+export type OwnerOfferFooterProps = {
+  expirationDate: Date;
+  onSeeApplicantsPress?: () => void;
+  onDeleteOfferPress?: () => void;
+};
+
+/** The owner's footer: when the offer ends or ended, its applicants, and finishing it. */
+export function OwnerOfferFooter({
+  expirationDate,
+  onSeeApplicantsPress = doNothing,
+  onDeleteOfferPress = doNothing,
+}: OwnerOfferFooterProps) {
+  const styles = useThemedStyleSheet(makeStyles);
+  const isActive = isOfferActive(expirationDate);
+  return (
+    <View style={styles.footer} testID="owner-footer">
+      <Text style={[styles.expiry, isActive && styles.activeExpiry]} testID="owner-footer.expiry">
+        {t('provider:jobOfferCreation.expiration')({ expirationDate, isActive })}
+      </Text>
+      <View style={styles.row}>
+        <IconTextButton
+          iconSource={usersIcon}
+          iconPosition={IconPosition.LEFT}
+          buttonText={t('buttons:provider.seeApplicants')}
+          onPress={onSeeApplicantsPress}
+          buttonWidth={vw(272)}
+          buttonHeight={vh(48)}
+          testID="owner-footer.applicants"
+        />
+        <IconButton
+          iconSource={deleteIcon}
+          onPress={onDeleteOfferPress}
+          disabled={!isActive}
+          testID="owner-footer.finish"
+        />
+      </View>
+    </View>
+  );
+}
+
+function makeStyles({ colors, fonts }: Theme) {
+  return {
+    footer: {
+      paddingHorizontal: vw(20),
+      paddingTop: vh(10),
+      paddingBottom: vh(16),
+      backgroundColor: colors.surface,
+      borderTopWidth: 1,
+      borderTopColor: colors.separator,
+    },
+    expiry: {
+      marginBottom: vh(8),
+      fontFamily: fonts.primary.medium,
+      fontSize: vw(13),
+      color: colors.primaryText,
+    },
+    activeExpiry: { color: colors.primary },
+    row: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'space-between' as const,
+    },
+  };
+}
