@@ -32,7 +32,15 @@ export async function startStack(): Promise<Stack> {
   const exportCode = await run(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    { env: { ...process.env, ...EXPO_ENV, LOCAL_BACKEND_URL: backendUrl }, stdio: 'ignore' },
+    {
+      env: {
+        ...process.env,
+        ...EXPO_ENV,
+        LOCAL_BACKEND_URL: backendUrl,
+        EXPO_PUBLIC_E2E_HOOKS: '1',
+      },
+      stdio: 'ignore',
+    },
   );
   if (exportCode !== 0) {
     backend.kill();
