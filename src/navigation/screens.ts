@@ -14,6 +14,9 @@ import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
 import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
+import AddressSelectionScreen from '@/search/location/addressSelection/AddressSelectionScreen';
+import MapSearchScreen from '@/search/location/mapSearch/MapSearchScreen';
+import PublicPositionMapScreen from '@/search/location/publicMap/PublicPositionMapScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -48,8 +51,8 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
   [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
-  [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],
-  [ScreenIds.ADDRESS_SELECTION, createPlaceholderScreen(ScreenIds.ADDRESS_SELECTION)],
+  [ScreenIds.MAP_SEARCH, MapSearchScreen],
+  [ScreenIds.ADDRESS_SELECTION, AddressSelectionScreen],
   [ScreenIds.MEDIA_GALLERY, MediaGalleryScreen],
   [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
@@ -89,5 +92,5 @@ export const screens: ScreenTable = Object.freeze([
     ScreenIds.SEEKER_RECENT_CONTACTS,
     createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
   ],
-  [ScreenIds.PUBLIC_POSITION_MAP, createPlaceholderScreen(ScreenIds.PUBLIC_POSITION_MAP)],
+  [ScreenIds.PUBLIC_POSITION_MAP, PublicPositionMapScreen],
 ]);
