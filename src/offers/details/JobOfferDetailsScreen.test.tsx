@@ -12,10 +12,11 @@ import { initialApplicantsState } from '@/store/reducers/applicants';
 import { initialCandidaciesState } from '@/store/reducers/candidacies';
 import { initialInteractionsState } from '@/store/reducers/interactions';
 import { initialProviderState } from '@/store/reducers/provider';
+import { initialSearchState } from '@/store/reducers/search';
 import { initialSeekerState } from '@/store/reducers/seeker';
 import { initialStaticsState } from '@/store/reducers/statics';
 import type { RootState } from '@/store/types';
-import { act, fireEvent, render, screen } from '@/testing/render';
+import { act, fireEvent, render, screen, within } from '@/testing/render';
 
 import JobOfferDetailsScreen, { type JobOfferDetailsScreenProps } from './JobOfferDetailsScreen';
 
@@ -497,6 +498,38 @@ describe('the sections', () => {
     expect(media.map(({ type }) => type)).toEqual(['video', 'photo', 'photo']);
     expect(media[2].url).toContain('300x300');
     expect(media[2].url).toContain('00_b.jpg');
+  });
+
+  it("draws the place's circle of 500 m at zoom 15 and opens the full map on a press", async () => {
+    await showOffer({
+      ...stateFor('visitor'),
+      search: {
+        ...initialSearchState(),
+        searchLocation: { coords: { lat: -34.6037, lng: -58.3816 } },
+      },
+    });
+    const map = screen.getByTestId('fake-map');
+    expect(map.props.initialRegion).toEqual({
+      latitude: -34.62,
+      longitude: -58.41,
+      latitudeDelta: expect.closeTo(360 / 2 ** 15, 12),
+      longitudeDelta: expect.closeTo(360 / 2 ** 15, 12),
+    });
+    expect(within(map).getByTestId('fake-map.circle').props).toMatchObject({
+      radius: 500,
+      center: { latitude: -34.62, longitude: -58.41 },
+    });
+    expect(screen.getByTestId('offer-location-map')).toHaveTextContent(
+      /Av\. Boedo XXXX, CABA.*a 3 km/,
+    );
+
+    fireEvent.press(screen.getByTestId('offer-location-map.press'));
+    const [, screenId, params] = jest.mocked(pushScreen).mock.lastCall!;
+    expect(screenId).toBe('PUBLIC_POSITION_MAP');
+    expect(params).toMatchObject({
+      location: { formattedAddressPublic: 'Av. Boedo XXXX, CABA' },
+      distance: expect.closeTo(3169, 0),
+    });
   });
 
   it('reports the offer through the complaints screen, for a seeker only', async () => {

@@ -1,10 +1,11 @@
-// The fixed map of the offer's place: the region around it with a 500-metre circle, no gestures.
-// INTERIM: the app's own `MapView` (the location work) is not merged yet; until it is, this spot
-// keeps the map's size and region and draws a plain panel in its place.
+// The fixed map of the offer's place: the region around it with a 500-metre circle, and no
+// gestures, since a press opens the full map.
 import { View } from 'react-native';
 
+import { MapCircle } from '@/search/location/map/MapCircle';
+import { MapView } from '@/search/location/map/MapView';
 import type { MapRegion } from '@/search/location/types';
-import { useThemedStyleSheet, type Theme } from '@/theme';
+import { useTheme } from '@/theme';
 
 export const OFFER_PLACE_CIRCLE_RADIUS_IN_MTS = 500;
 
@@ -14,34 +15,25 @@ export type OfferPlaceMapProps = {
 };
 
 export function OfferPlaceMap({ region, height }: OfferPlaceMapProps) {
-  const styles = useThemedStyleSheet(makeStyles);
+  const { colors } = useTheme();
   return (
-    <View
-      style={[styles.panel, { height }]}
-      pointerEvents="none"
-      testID="offer-location-map.map"
-      accessibilityLabel={`${region.latitude},${region.longitude}`}
-    >
-      <View style={styles.circle} />
+    // The map takes no touch of its own: the press around it opens the full map.
+    <View style={{ height }} pointerEvents="none">
+      <MapView
+        initialRegion={region}
+        scrollEnabled={false}
+        zoomEnabled={false}
+        style={{ flex: 1 }}
+        testID="offer-location-map.map"
+      >
+        <MapCircle
+          center={{ lat: region.latitude, lng: region.longitude }}
+          radius={OFFER_PLACE_CIRCLE_RADIUS_IN_MTS}
+          strokeWidth={1}
+          strokeColor={colors.primary}
+          fillColor={colors.ultraLightPrimary}
+        />
+      </MapView>
     </View>
   );
-}
-
-function makeStyles({ colors }: Theme) {
-  return {
-    panel: {
-      width: '100%' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      backgroundColor: colors.disabledBackground,
-    },
-    circle: {
-      width: '40%' as const,
-      aspectRatio: 1,
-      borderRadius: 9999,
-      borderWidth: 1,
-      borderColor: colors.primary,
-      backgroundColor: colors.ultraLightPrimary,
-    },
-  };
 }
