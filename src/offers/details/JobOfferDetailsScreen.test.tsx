@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { privateApi, publicApi } from '@/api/clients';
 import { answerEachTest, type Answer } from '@/api/testTransport';
+import { shareDynamicLink } from '@/contacts/deepLinking';
 import { configureDates } from '@/i18n/dates';
 import { showNotice } from '@/media/video/notice';
 import { popScreen, popToRoot, pushScreen, showOverlay } from '@/navigation/navigationService';
@@ -31,6 +32,10 @@ jest.mock('@/navigation/navigationService', () => ({
   showOverlay: jest.fn(async () => 'overlay'),
 }));
 jest.mock('@/media/video/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/contacts/deepLinking', () => ({
+  SHARE_TYPES: { OFFER: 'offer', SEEKER: 'seeker' },
+  shareDynamicLink: jest.fn(async () => undefined),
+}));
 // Driven from JavaScript, as in the browser, so the title's opacity can be read as it moves.
 jest.mock('@/theme/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -529,6 +534,19 @@ describe('the sections', () => {
     expect(params).toMatchObject({
       location: { formattedAddressPublic: 'Av. Boedo XXXX, CABA' },
       distance: expect.closeTo(3169, 0),
+    });
+  });
+
+  it('shares the offer with its first photo at the large size', async () => {
+    await showOffer({ ...stateFor('visitor'), app: { ...initialAppState(), country: 'AR' } });
+    fireEvent.press(screen.getByTestId('offer-details.share'));
+    expect(shareDynamicLink).toHaveBeenCalledWith({
+      countryCode: 'AR',
+      type: 'offer',
+      id: 'offer-7',
+      title: 'Mozo/a para fines de semana',
+      position: 'Mozo/a',
+      imageUri: expect.stringMatching(/300x300.*00_a\.jpg$/),
     });
   });
 

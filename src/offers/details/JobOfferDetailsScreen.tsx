@@ -20,6 +20,7 @@ import {
   contactProviderFromOffer,
   type ContactChannel,
 } from '@/contacts/contactCalls';
+import { SHARE_TYPES, shareDynamicLink } from '@/contacts/deepLinking';
 import { dialableNumber, getPhoneCallLink, getWhatsAppLink } from '@/contacts/phoneLinks';
 import { t } from '@/i18n/t';
 import { showNotice } from '@/media/video/notice';
@@ -215,9 +216,18 @@ export default function JobOfferDetailsScreen({
     }
   }, [jobOfferId, seekerToOffer, dispatch]);
 
-  const onSharePress = useCallback(() => {
-    void country;
-  }, [country]);
+  const onSharePress = useCallback(
+    () =>
+      void shareDynamicLink({
+        countryCode: country ?? undefined,
+        type: SHARE_TYPES.OFFER,
+        id: jobOfferId,
+        title: jobOffer.title,
+        position: jobOffer.jobPosition,
+        imageUri: jobOffer.photos[0]?.lg,
+      }),
+    [country, jobOfferId, jobOffer.title, jobOffer.jobPosition, jobOffer.photos],
+  );
 
   const onMediaPress = useCallback(
     (index: number) =>
