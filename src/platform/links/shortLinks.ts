@@ -3,27 +3,15 @@
 // for.
 import { buildSettings } from '@/app/buildSettings';
 
-import type { ShortLinkRequest, SocialPreview } from './shortLinkRequest';
+import { shortLinkBody, type ShortLinkRequest } from './shortLinkRequest';
 
 export type { ShortLinkRequest } from './shortLinkRequest';
-
-function withoutEmptyFields(record: SocialPreview): SocialPreview {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => Boolean(value)));
-}
 
 export async function buildShortLink(request: ShortLinkRequest): Promise<string> {
   const response = await fetch(`${buildSettings.SHORT_LINKS_BASE_URL}/shortLinks`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      dynamicLinkInfo: {
-        domainUriPrefix: request.domainUriPrefix,
-        link: request.link,
-        androidInfo: { androidPackageName: request.androidPackageName },
-        iosInfo: { iosBundleId: request.iosBundleId },
-        socialMetaTagInfo: withoutEmptyFields(request.social),
-      },
-    }),
+    body: JSON.stringify(shortLinkBody(request)),
   });
   if (!response.ok) throw new Error(`The short-link service answered ${response.status}`);
   const { shortLink } = (await response.json()) as { shortLink?: unknown };
