@@ -57,9 +57,12 @@ test('a short link to an offer, opened as the page address, lands on the offer d
   await page.goto(shortLink);
   await chooseSeekerMode(page);
 
-  const details = page.getByTestId('placeholder.JOB_OFFER_DETAILS');
-  await expect(details).toBeVisible();
-  expect(await propsOf(page, 'JOB_OFFER_DETAILS')).toMatchObject({ jobOfferId: 'seed-offer-5' });
+  // The offer of that id, as its details screen shows it.
+  const details = page.getByTestId('offer-details');
+  await expect(details.getByRole('heading')).toHaveText(
+    'Pintor/a para refacción de casa en Quilmes',
+    { timeout: 15_000 },
+  );
   // Over the tabs, and the address bar shows the app's own address again.
   await expect(page.getByTestId('bottom-tabs')).not.toBeVisible();
   expect(page.url()).toBe(`${appUrl}/`);
@@ -67,7 +70,7 @@ test('a short link to an offer, opened as the page address, lands on the offer d
   // The link is opened once: a reload starts at the tabs.
   await page.reload();
   await expect(page.getByTestId('bottom-tabs')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('placeholder.JOB_OFFER_DETAILS')).toHaveCount(0);
+  await expect(page.getByTestId('offer-details')).toHaveCount(0);
 });
 
 test('a long seeker link opens the public profile, and one of another country opens nothing', async ({
@@ -82,6 +85,6 @@ test('a long seeker link opens the public profile, and one of another country op
 
   await page.goto(`${appUrl}/PE/share/public/v2/offer/seed-offer-5`);
   await expect(page.getByTestId('bottom-tabs')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('placeholder.JOB_OFFER_DETAILS')).toHaveCount(0);
+  await expect(page.getByTestId('offer-details')).toHaveCount(0);
   expect(page.url()).toBe(`${appUrl}/`);
 });

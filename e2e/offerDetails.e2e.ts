@@ -7,6 +7,24 @@ import { expect, signInAs, test } from './fixtures';
 const SEEKER = 'seed-seeker-1';
 const NEWEST_CANDIDACY = 'seed-offer-1';
 
+const offerLink = (appUrl: string, offerId: string) =>
+  `${appUrl}/AR/share/public/v2/offer/${offerId}`;
+
+/** Opens a shared offer link as the page address; the first visit asks for the mode. */
+async function openOfferLink(page: Page, appUrl: string, offerId: string, mode: string) {
+  await page.goto(offerLink(appUrl, offerId));
+  await page.getByTestId(`onboarding-${mode}`).click({ timeout: 20_000 });
+  const details = page.getByTestId('offer-details').filter({ visible: true });
+  await expect(details.getByRole('heading')).toBeVisible({ timeout: 15_000 });
+  return details;
+}
+
+/** Today as the app shows dates: in UTC. */
+function todayShown(): string {
+  const [year, month, day] = new Date().toISOString().slice(0, 10).split('-');
+  return `${day}/${month}/${year}`;
+}
+
 async function openSeekerTabs(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await page.getByTestId('onboarding-seeker').click({ timeout: 15_000 });
@@ -66,4 +84,150 @@ test('a seeker opens an application from the candidacies tab: the place, the pho
     'src',
     /\/videos\/.*\.mp4$/,
   );
+});
+
+test('a seeker applies from a shared offer until no application is left today', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(120_000);
+  // Seeded with three applications left today and none of these offers applied to.
+  await signInAs(page, backendUrl, 'seed-seeker-2');
+  const details = await openOfferLink(page, appUrl, 'seed-offer-31', 'seeker');
+  await expect(details.getByRole('heading')).toHaveText('Personal de limpieza turno noche');
+  await expect(details.getByTestId('offer-location-map.map')).toBeVisible();
+  await expect(details.getByTestId('media-strip.0').locator('img')).toHaveAttribute(
+    'src',
+    /\/videos\/.*\.jpg$/,
+  );
+  await expect(details.getByTestId('media-strip.2')).toBeVisible();
+  await expect(details.getByTestId('apply-footer.count')).toHaveText(
+    'Postulaciones disponibles: 3',
+  );
+  // Calling waits for the application.
+  await expect(details.getByTestId('apply-footer.call')).toHaveAttribute('aria-disabled', 'true');
+
+  const candidacyReloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/applicants/seeker')) candidacyReloads.push(request.url());
+  });
+  const applied = page.waitForResponse(
+    (r) => r.url().endsWith('/api/applicants') && r.request().method() === 'POST',
+  );
+  await details.getByTestId('apply-footer.apply').click();
+  expect((await applied).status()).toBe(201);
+
+  const box = page.getByTestId('light-box');
+  await expect(box).toContainText('¡Te postulaste de forma exitosa!');
+  await expect(box).toContainText('Te quedan 2 postulaciones disponibles');
+  await page.getByTestId('light-box.primary').click();
+  await expect(box).toHaveCount(0);
+  await expect(details.getByTestId('apply-footer.apply')).toHaveText('Postularme');
+  await expect(details.getByTestId('apply-footer.apply')).toHaveAttribute('aria-disabled', 'true');
+  await expect(details.getByTestId('apply-footer.count')).toHaveText(
+    'Postulaciones disponibles: 2',
+  );
+  await expect(details.getByTestId('apply-footer.call')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  // The candidacies tab lists it first, without asking the server again.
+  await details.getByTestId('offer-details.back').click();
+  await page.getByRole('tab', { name: 'Mis Postulaciones' }).click();
+  const first = page.locator('[data-testid^="candidacy."]').filter({ visible: true }).first();
+  await expect(first).toHaveAttribute('data-testid', 'candidacy.seed-offer-31');
+  await expect(first).toContainText('Personal de limpieza turno noche');
+  expect(candidacyReloads).toEqual([]);
+
+  // Two more applications, each opened from its link, use up the day.
+  for (const [offerId, left] of [
+    ['seed-offer-1', 1],
+    ['seed-offer-2', 0],
+  ] as const) {
+    await page.goto(offerLink(appUrl, offerId));
+    const next = page.getByTestId('offer-details').filter({ visible: true });
+    await expect(next.getByTestId('apply-footer.count')).toHaveText(
+      `Postulaciones disponibles: ${left + 1}`,
+      { timeout: 20_000 },
+    );
+    await next.getByTestId('apply-footer.apply').click();
+    await expect(page.getByTestId('light-box')).toContainText(
+      `Te quedan ${left} postulaciones disponibles`,
+    );
+    await page.getByTestId('light-box.primary').click();
+  }
+
+  // Another offer now: the count is 0 and apply takes no press.
+  await page.goto(offerLink(appUrl, 'seed-offer-16'));
+  const last = page.getByTestId('offer-details').filter({ visible: true });
+  await expect(last.getByTestId('apply-footer.count')).toHaveText('Postulaciones disponibles: 0', {
+    timeout: 20_000,
+  });
+  await expect(last.getByTestId('apply-footer.apply')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test("a visitor's apply on a shared offer holds the application and offers sign-up", async ({
+  page,
+  appUrl,
+}) => {
+  const details = await openOfferLink(page, appUrl, 'seed-offer-31', 'seeker');
+  await expect(details.getByTestId('apply-footer.count')).toHaveCount(0);
+  await expect(details.getByText('Reportar aviso')).toHaveCount(0);
+  await details.getByTestId('apply-footer.apply').click();
+
+  const box = page.getByTestId('light-box');
+  await expect(box).toContainText('Hola! Para postularte, contanos un poco sobre vos.');
+  await box.getByText('Cancelar').click();
+  await expect(box).toHaveCount(0);
+
+  // A button takes one press per 1500 ms.
+  await page.waitForTimeout(1600);
+  await details.getByTestId('apply-footer.apply').click();
+  await page.getByTestId('light-box.primary').click();
+  // The seeker sign-up, over the tabs.
+  await expect(page.getByTestId('placeholder.SEEKER_SIGN_UP')).toBeVisible();
+  await expect(page.getByTestId('bottom-tabs')).not.toBeVisible();
+});
+
+test('the owner opens an offer from its link, sees when it ends, its applicants, and finishes it', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page, backendUrl, 'seed-provider-4');
+  const details = await openOfferLink(page, appUrl, 'seed-offer-31', 'provider');
+  await expect(details.getByTestId('apply-footer')).toHaveCount(0);
+  await expect(details.getByText('Reportar aviso')).toHaveCount(0);
+  await expect(details.getByTestId('owner-footer.expiry')).toHaveText(
+    /^El aviso finaliza en \d+ días$/,
+  );
+
+  await details.getByText('Ver postulantes').click();
+  await expect(page.getByTestId('placeholder.APPLICANT_CARD_LIST')).toBeVisible();
+  await page.goBack();
+  await expect(details.getByTestId('owner-footer')).toBeVisible();
+
+  await details.getByTestId('owner-footer.finish').click();
+  const box = page.getByTestId('light-box');
+  await expect(box).toContainText('¿Estás seguro de que querés finalizar este aviso?');
+  const finished = page.waitForResponse((r) =>
+    r.url().endsWith('/api/offersjob/finalize/seed-offer-31'),
+  );
+  await box.getByText('Sí, finalizar').click();
+  expect((await finished).status()).toBe(200);
+  // Back at the root of the stack.
+  await expect(page.getByTestId('offer-details')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tabs')).toBeVisible();
+
+  // Opened again, the offer reads as finished today, and cannot be finished twice.
+  await page.goto(offerLink(appUrl, 'seed-offer-31'));
+  const again = page.getByTestId('offer-details').filter({ visible: true });
+  await expect(again.getByTestId('owner-footer.expiry')).toHaveText(
+    `El aviso finalizó el ${todayShown()}`,
+    { timeout: 20_000 },
+  );
+  await expect(again.getByTestId('owner-footer.finish')).toHaveAttribute('aria-disabled', 'true');
 });
