@@ -4,7 +4,9 @@ import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { t } from '@/i18n/t';
 import { useThemedStyleSheet, type Theme } from '@/theme';
-import { vh, vw } from '@/theme/scaling';
+import { vw } from '@/theme/scaling';
+
+import { footerStyles } from './footerStyles';
 
 const phoneIcon = require('@/images/phone.png');
 const whatsAppIcon = require('@/images/whatsapp.png');
@@ -72,22 +74,12 @@ export function ApplyFooter({
   );
 }
 
-function makeStyles({ colors, fonts }: Theme) {
+function makeStyles(theme: Theme) {
+  const { colors, fonts } = theme;
+  const { footer, line } = footerStyles(theme);
   return {
-    footer: {
-      paddingHorizontal: vw(20),
-      paddingTop: vh(10),
-      paddingBottom: vh(16),
-      backgroundColor: colors.surface,
-      borderTopWidth: 1,
-      borderTopColor: colors.separator,
-    },
-    count: {
-      marginBottom: vh(8),
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(13),
-      color: colors.primaryText,
-    },
+    footer,
+    count: line,
     countNumber: { fontFamily: fonts.primary.semiBold, color: colors.primary },
     row: { flexDirection: 'row' as const, alignItems: 'center' as const },
     apply: { flex: 1 },

@@ -6,6 +6,7 @@ import { t } from '@/i18n/t';
 import { useThemedStyleSheet, type Theme } from '@/theme';
 import { vh, vw } from '@/theme/scaling';
 
+import { footerStyles } from './footerStyles';
 import { isOfferActive } from './offerDetailsRules';
 
 const usersIcon = require('@/images/users-white.png');
@@ -53,22 +54,12 @@ export function OwnerOfferFooter({
   );
 }
 
-function makeStyles({ colors, fonts }: Theme) {
+function makeStyles(theme: Theme) {
+  const { colors, fonts } = theme;
+  const { footer, line } = footerStyles(theme);
   return {
-    footer: {
-      paddingHorizontal: vw(20),
-      paddingTop: vh(10),
-      paddingBottom: vh(16),
-      backgroundColor: colors.surface,
-      borderTopWidth: 1,
-      borderTopColor: colors.separator,
-    },
-    expiry: {
-      marginBottom: vh(8),
-      fontFamily: fonts.primary.medium,
-      fontSize: vw(13),
-      color: colors.primaryText,
-    },
+    footer,
+    expiry: { ...line, fontFamily: fonts.primary.medium },
     activeExpiry: { color: colors.primary },
     row: {
       flexDirection: 'row' as const,
