@@ -1,3 +1,4 @@
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/accessors';
 import { privateApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
 import { answerEachTest } from '@/api/testTransport';
@@ -93,6 +94,23 @@ describe.each(cases)('$name', ({ use, path, slice, prefix, answer, stored }) => 
       error: 'Request failed with status code 404',
     });
     expect(result.current.error?.message).toBe('Request failed with status code 404');
+  });
+
+  it('takes an HTML page for a failure and keeps the stored profile', async () => {
+    answerWith(() => ({ data: '<html><body>Portal cautivo</body></html>' }));
+    const earlier = { accountId: 'x-1', name: 'Antes', cellPhone: '+5491155550009' };
+    const store = makeStore({
+      [slice]: { fetching: null, profile: earlier, error: null },
+    } as Partial<RootState>);
+    const { result } = renderHook(use, { store });
+    await act(async () => {});
+
+    expect(store.getState()[slice]).toEqual({
+      fetching: false,
+      profile: earlier,
+      error: UNEXPECTED_ANSWER_MESSAGE,
+    });
+    expect(result.current).toMatchObject({ isAvailable: false, fetching: false });
   });
 
   it.each([
