@@ -311,15 +311,36 @@ describe('the identity token', () => {
     expect(mockedGetToken).not.toHaveBeenCalled();
   });
 
-  it('reports a failure to get the token and sends the request without one', async () => {
+  it.each([
+    ['privateApi', privateApi],
+    ['notificationsApi', notificationsApi],
+  ])('%s reports a failure to get the token and cancels the request', async (_name, client) => {
     const trouble = new Error('token service down');
     mockedGetToken.mockRejectedValue(trouble);
-    const requests = record(privateApi);
+    const requests = record(client, () => ({ status: 401 }));
 
-    await privateApi.get('/account');
+    const failure = await failureOf(client.get('/account'));
 
+    expect(failure).toBeInstanceOf(RequestCancelledError);
     expect(notifyError).toHaveBeenCalledWith(trouble);
-    expect(requests[0].headers).not.toHaveProperty('Authorization');
+    expect(requests).toHaveLength(0);
+    expect(onUnauthorizedError).not.toHaveBeenCalled();
+  });
+
+  it('fails the request as a lost connection when the token refresh failed for the network', async () => {
+    // What the sign-in layer throws when its refresh request finds no network.
+    const offline = Object.assign(new Error('Network request failed'), {
+      code: 'auth/network-request-failed',
+    });
+    mockedGetToken.mockRejectedValue(offline);
+    const requests = record(privateApi, () => ({ status: 401 }));
+
+    const failure = await failureOf(privateApi.get('/seekers'));
+
+    expect(isNetworkError(failure)).toBe(true);
+    expect(requests).toHaveLength(0);
+    expect(onNetworkError).toHaveBeenCalledTimes(1);
+    expect(onUnauthorizedError).not.toHaveBeenCalled();
   });
 
   it.each([['true'], ['false'], ['1']])(
