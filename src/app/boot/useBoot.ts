@@ -123,10 +123,27 @@ export function useBoot(): Boot {
   const seekerLists = [availableApplications, candidacies];
   const providerLists = [interactionIds, favorites, favoriteIds];
 
+  // A logout during boot (a 401 signs the account out) leaves a visitor's boot: the failures of
+  // the old session's requests no longer count, and nothing would ever fetch them again.
+  // Worked out while rendering, so that no render in between can show their boot error.
+  const [sessionSeen, setSessionSeen] = useState<boolean | undefined>(undefined);
+  const [loggedOut, setLoggedOut] = useState(false);
+  if (restored && sessionSeen !== accountStored) {
+    setSessionSeen(accountStored);
+    if (sessionSeen === true && !accountStored) setLoggedOut(true);
+    if (accountStored && loggedOut) setLoggedOut(false);
+  }
+  const sessionError = (requests: Request[]) => (loggedOut ? undefined : firstError(requests));
+
   // Read on every render, so a value that has just changed can never meet an older verdict.
   const catalogError = firstError(catalogs);
-  const seekerError = firstError([account, seeker, ...seekerLists, notificationsPreference]);
-  const providerError = firstError([account, provider, ...providerLists, notificationsPreference]);
+  const seekerError = sessionError([account, seeker, ...seekerLists, notificationsPreference]);
+  const providerError = sessionError([
+    account,
+    provider,
+    ...providerLists,
+    notificationsPreference,
+  ]);
   const modeError =
     mode === UserModeTypes.SEEKER
       ? seekerError
