@@ -12,8 +12,10 @@ export { ScreenIdContext, useScreenId } from './screenContext';
 export { navigationReducer, defaultBackAction, commandError } from './reducer';
 export type { Command, ComponentSpec, RootSpec, StackSpec } from './reducer';
 export {
+  findStackById,
   frontScreen,
   initialNavState,
+  locateComponent,
   navigationDepth,
   resolveOptions,
   tabButtonOptions,
