@@ -25,7 +25,6 @@ import { useAvailableApplications, useSeekerCandidacies } from '@/offers/applica
 import { useGeolocation } from '@/services/geolocation';
 import { useRemoteConfig } from '@/services/remoteConfig';
 import { notifyError } from '@/services/telemetry';
-import { whenStoreRestored } from '@/store';
 import { getCountry, getUserMode, setCountry } from '@/store/reducers/app';
 import {
   hasAccount,
@@ -35,6 +34,7 @@ import {
 } from '@/store/selectors';
 
 import { useMinimumDelay } from './useMinimumDelay';
+import { useStoreRestored } from './useStoreRestored';
 
 export type Boot = {
   /** The splash may go: the minimum delay is over, the data is in and the position was asked. */
@@ -61,21 +61,6 @@ const firstError = (requests: Request[]) => requests.find((request) => request.e
 const fetchAll = (requests: Request[]) => {
   for (const request of requests) void request.refetch();
 };
-
-/** Resolves the store's restore once per screen; nothing of boot runs before it. */
-function useStoreRestored(): boolean {
-  const [restored, setRestored] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void whenStoreRestored().then(() => {
-      if (mounted) setRestored(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return restored;
-}
 
 export function useBoot(): Boot {
   const dispatch = useDispatch();

@@ -83,7 +83,7 @@ describe('remote configuration', () => {
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
-  it('gives up on a service that does not answer within the clients\' 7000 ms', async () => {
+  it("gives up on a service that does not answer within the clients' 7000 ms", async () => {
     jest.useFakeTimers({ doNotFake: ['Date'] });
     try {
       // Answers only by failing once its request is aborted, as fetch does.
