@@ -10,7 +10,7 @@ import {
 import isPlainObject from 'lodash/isPlainObject';
 
 import { newHttpMetric, type HttpMetric } from '@/platform/performance';
-import { refreshToken, getToken } from '@/services/auth';
+import { getToken, isSignedIn, refreshToken } from '@/services/auth';
 import { appVersionInfo, notifyError } from '@/services/telemetry';
 import { store } from '@/store';
 import { getCountry } from '@/store/reducers/app';
@@ -179,6 +179,12 @@ export function identityToken(baseUrl: string): RequestStep {
       // A refresh that failed for the network fails the request as a lost connection does.
       if (isNetworkError(error)) throw error;
       notifyError(error);
+      // The sign-in service ended the session for good (it refused the refresh token): the
+      // account is logged out as a 401 would have done.
+      if (!isSignedIn()) {
+        callbacks.onUnauthorizedError();
+        throw new UnauthorizedError();
+      }
       return cancelled(config);
     }
     // Nobody is signed in: the request must not leave, and fails as a cancellation.
