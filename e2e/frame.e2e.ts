@@ -88,10 +88,14 @@ test('the connection dropped while the boot error fades out does not bring it ba
   await page.goto(appUrl);
   await expect(page.getByText(BOOT_ERROR)).toBeVisible({ timeout: 15_000 });
 
-  // The retry's request dies at once, while the overlay is still fading out.
+  // The retry's request dies at once, while the overlay is still fading out: the page's clock
+  // stands still meanwhile, so the 50 ms fade cannot end before the connection is gone.
   await setFault(backendUrl, { method: 'GET', path: '/api/statics/genders', drop: true });
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await page.getByText('Reintentar', { exact: true }).click();
   await expect(page.getByText(OFFLINE)).toBeVisible();
+  await page.clock.resume();
 
   await clearFaults(backendUrl);
   await page.getByText('Probar de nuevo').click();
