@@ -27,7 +27,10 @@ function testsOfWebVariants(dir = SRC, found = []) {
 }
 
 // jest-expo's own patterns, plus the packages whose React Native builds ship untranspiled.
+// React Native's renderer is already plain CommonJS: 740 KB that Babel would otherwise take
+// seconds over on a cold cache, inside the first test that runs an animation.
 const transformIgnorePatterns = [
+  '/node_modules/react-native/Libraries/Renderer/implementations/',
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
@@ -35,6 +38,9 @@ const transformIgnorePatterns = [
 
 const shared = {
   transformIgnorePatterns,
+  // A first render loads a few hundred React Native modules that a cold cache has Babel
+  // transform inside that test, several seconds on a busy machine (CI's first run).
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/local-backend/', '/e2e/', '/dist/'],
