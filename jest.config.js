@@ -38,9 +38,6 @@ const transformIgnorePatterns = [
 
 const shared = {
   transformIgnorePatterns,
-  // A first render loads a few hundred React Native modules that a cold cache has Babel
-  // transform inside that test, several seconds on a busy machine (CI's first run).
-  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/local-backend/', '/e2e/', '/dist/'],
@@ -49,6 +46,10 @@ const shared = {
 const webTests = testsOfWebVariants();
 
 module.exports = {
+  // A first render loads a few hundred React Native modules, which on a cold cache Babel
+  // transforms inside that first test: several seconds on a busy machine, as on CI's first
+  // run. (A setting of the whole run: Jest ignores it inside a project.)
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
