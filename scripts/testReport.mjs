@@ -17,7 +17,9 @@ export function jestFailures(report, root) {
   for (const file of report.testResults ?? []) {
     const where = relative(root, file.name);
     const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
-    for (const test of failed) failures.push(`${where}: ${test.fullName || test.title}`);
+    for (const test of failed) {
+      failures.push(`${where}: ${[...(test.ancestorTitles ?? []), test.title].join(' › ')}`);
+    }
     // A file that could not run at all has no test results of its own.
     if (!failed.length && file.status === 'failed') failures.push(`${where}: did not run`);
   }

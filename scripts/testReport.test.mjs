@@ -25,8 +25,8 @@ it('names the failed tests of each tool, not just the step', () => {
         name: '/repo/src/a.test.ts',
         status: 'failed',
         assertionResults: [
-          { status: 'passed', fullName: 'a works', title: 'works' },
-          { status: 'failed', fullName: 'a › breaks', title: 'breaks' },
+          { status: 'passed', ancestorTitles: ['a'], fullName: 'a works', title: 'works' },
+          { status: 'failed', ancestorTitles: ['a'], fullName: 'a breaks', title: 'breaks' },
         ],
       },
       { name: '/repo/src/b.test.ts', status: 'failed', assertionResults: [] },
