@@ -47,9 +47,10 @@ const webTests = testsOfWebVariants();
 
 module.exports = {
   // A first render loads a few hundred React Native modules, which on a cold cache Babel
-  // transforms inside that first test: several seconds on a busy machine, as on CI's first
-  // run. (A setting of the whole run: Jest ignores it inside a project.)
-  testTimeout: 30000,
+  // transforms inside that first test: up to 18 s were seen with two cold runs side by side
+  // on a busy machine, as on CI's first run. (A setting of the whole run: Jest ignores it
+  // inside a project.)
+  testTimeout: 60000,
   projects: [
     {
       ...shared,
