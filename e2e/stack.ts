@@ -29,6 +29,8 @@ export async function startStack(): Promise<Stack> {
   await waitForUrl(`${backendUrl}/health`, 30_000);
 
   const webDir = mkdtempSync(path.join(tmpdir(), 'talvora-web-'));
+  console.log('Building the web export of the app against the local backend...');
+  const exportStart = Date.now();
   const exportCode = await run(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
@@ -38,6 +40,7 @@ export async function startStack(): Promise<Stack> {
     backend.kill();
     throw new Error('The web export of the app failed: run `npm run export:web` to see why.');
   }
+  console.log(`Web export built in ${((Date.now() - exportStart) / 1000).toFixed(1)} s.`);
 
   const appPort = await freePort();
   const appServer = await serveStatic(webDir, appPort);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { MarketplaceOptions } from '../../data/marketplace';
+import type { MediaStore } from '../../media/store';
 import { accountRoutes, type AccountOptions } from './account';
 import { applicantsRoutes } from './applicants';
 import { favoritesRoutes } from './favorites';
@@ -9,7 +10,9 @@ import { providersRoutes } from './providers';
 import { seekersRoutes } from './seekers';
 import { staticsRoutes, type StaticsOptions } from './statics';
 
-export type ApiOptions = StaticsOptions & AccountOptions & MarketplaceOptions;
+export type ApiOptions = StaticsOptions &
+  AccountOptions &
+  MarketplaceOptions & { media: MediaStore };
 
 // The main API: public catalogs, the account, the profiles, applications and contacts.
 export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) => {
@@ -20,7 +23,7 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
   });
   await app.register(accountRoutes, { prefix: '/account', accounts: options.accounts });
   const { marketplace } = options;
-  await app.register(seekersRoutes, { prefix: '/seekers', marketplace });
+  await app.register(seekersRoutes, { prefix: '/seekers', marketplace, media: options.media });
   await app.register(providersRoutes, { prefix: '/providers', marketplace });
   await app.register(applicantsRoutes, { prefix: '/applicants', marketplace });
   await app.register(interactionsRoutes, { prefix: '/interactions', marketplace });
