@@ -16,6 +16,9 @@ import {
   type ScreenId,
 } from './screenIds';
 import {
+  findStackById,
+  frontScreen,
+  locateComponent,
   Navigation,
   type NavigationEventMap,
   type Options,
@@ -77,9 +80,22 @@ export function pushScreen(
   params: ScreenParams = {},
   options?: Options,
 ): Promise<string> {
-  return Navigation.push(componentId, {
+  return Navigation.push(pushTarget(componentId), {
     component: { name: screenId, passProps: params, ...(options ? { options } : {}) },
   });
+}
+
+/**
+ * Where a push aimed at `componentId` goes. The current component id can name an overlay (they
+ * report their own appearance) or a screen already gone: such a push goes on the stack on view
+ * beneath, or on `MAIN`.
+ */
+function pushTarget(componentId: string): string {
+  const state = Navigation.getState();
+  const location = locateComponent(state, componentId);
+  if (location?.kind === 'stack') return componentId;
+  if (!location && findStackById(state, componentId)) return componentId;
+  return frontScreen(state)?.componentId ?? StackIds.MAIN;
 }
 
 /** Takes the screen `componentId` off its stack. */
