@@ -454,6 +454,12 @@ describe('loading', () => {
     expect(popScreen).toHaveBeenCalledWith('details-1');
   });
 
+  it('takes an empty answer for a failure', async () => {
+    await showOffer(stateFor('visitor'), { data: {} });
+    expect(screen.queryByTestId('offer-details.loading')).toBeNull();
+    expect(screen.getByText('Reintentar')).toBeOnTheScreen();
+  });
+
   it('asks nothing for an id that is not one path segment, and says it cannot show it', async () => {
     const { requests } = await showOffer(stateFor('visitor'), undefined, {
       jobOfferId: '..',

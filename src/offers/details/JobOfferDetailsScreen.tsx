@@ -282,7 +282,8 @@ export default function JobOfferDetailsScreen({
 
   const usableId = offerPath('/public/offersjob', jobOfferId) !== undefined;
   if (!publicDataReady) {
-    if (fetching || (usableId && error === undefined)) return <Loading />;
+    // Waiting only while a request is to come or on its way: an empty answer is a failure too.
+    if (usableId && error === undefined && fetching !== false) return <Loading />;
     return <LoadFailure onBackPress={onBackPress} onRetryPress={usableId ? refetch : undefined} />;
   }
 
