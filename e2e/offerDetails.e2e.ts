@@ -10,6 +10,19 @@ const NEWEST_CANDIDACY = 'seed-offer-1';
 const offerLink = (appUrl: string, offerId: string) =>
   `${appUrl}/AR/share/public/v2/offer/${offerId}`;
 
+/**
+ * Loads the address. The app's history entries follow the dialogs it closes with a late
+ * `history.go`, which may cut a navigation short: that one is made again.
+ */
+async function goTo(page: Page, address: string) {
+  try {
+    await page.goto(address);
+  } catch (error) {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(address);
+  }
+}
+
 /** Opens a shared offer link as the page address; the first visit asks for the mode. */
 async function openOfferLink(page: Page, appUrl: string, offerId: string, mode: string) {
   await page.goto(offerLink(appUrl, offerId));
@@ -146,7 +159,7 @@ test('a seeker applies from a shared offer until no application is left today', 
     ['seed-offer-1', 1],
     ['seed-offer-2', 0],
   ] as const) {
-    await page.goto(offerLink(appUrl, offerId));
+    await goTo(page, offerLink(appUrl, offerId));
     const next = page.getByTestId('offer-details').filter({ visible: true });
     await expect(next.getByTestId('apply-footer.count')).toHaveText(
       `Postulaciones disponibles: ${left + 1}`,
@@ -157,10 +170,12 @@ test('a seeker applies from a shared offer until no application is left today', 
       `Te quedan ${left} postulaciones disponibles`,
     );
     await page.getByTestId('light-box.primary').click();
+    await expect(page.getByTestId('light-box')).toHaveCount(0);
+    await expect(next.getByTestId('apply-footer.apply')).toHaveAttribute('aria-disabled', 'true');
   }
 
   // Another offer now: the count is 0 and apply takes no press.
-  await page.goto(offerLink(appUrl, 'seed-offer-16'));
+  await goTo(page, offerLink(appUrl, 'seed-offer-16'));
   const last = page.getByTestId('offer-details').filter({ visible: true });
   await expect(last.getByTestId('apply-footer.count')).toHaveText('Postulaciones disponibles: 0', {
     timeout: 20_000,
@@ -223,7 +238,7 @@ test('the owner opens an offer from its link, sees when it ends, its applicants,
   await expect(page.getByTestId('bottom-tabs')).toBeVisible();
 
   // Opened again, the offer reads as finished today, and cannot be finished twice.
-  await page.goto(offerLink(appUrl, 'seed-offer-31'));
+  await goTo(page, offerLink(appUrl, 'seed-offer-31'));
   const again = page.getByTestId('offer-details').filter({ visible: true });
   await expect(again.getByTestId('owner-footer.expiry')).toHaveText(
     `El aviso finalizó el ${todayShown()}`,
