@@ -75,7 +75,14 @@ parts.push(
     command: bin('expo'),
     args: ['start', '--web', '--port', String(webPort), '--host', 'localhost'],
     cwd: ROOT,
-    env: { ...process.env, ...EXPO_ENV, LOCAL_BACKEND_URL: backendUrl, BROWSER: 'none' },
+    env: {
+      ...process.env,
+      ...EXPO_ENV,
+      LOCAL_BACKEND_URL: backendUrl,
+      // Shared links are built on the address the app is served at.
+      LOCAL_APP_URL: webUrl,
+      BROWSER: 'none',
+    },
   }),
 );
 await upOrStopped(webUrl, 120000, WEB);

@@ -14,6 +14,7 @@ import { PushHub } from './data/push';
 import { installErrorReplies, sendApiError } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
+import { seedVideos } from './media/seedVideos';
 import { MediaStore } from './media/store';
 import { apiService } from './services/api';
 import { authService } from './services/auth';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installIdentityCheck(app, auth);
   app.addHook('onReady', () => seedCategoryIcons(media, catalogs.categories));
   app.addHook('onReady', () => seedPictures(media));
+  app.addHook('onReady', async () => seedVideos(media, marketplace.seedVideoPaths));
 
   app.get('/health', async () => ({ status: 'ok' }));
 
@@ -96,6 +98,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: '/api',
     catalogs: catalogs.list,
     publicApiKey,
+    publicBaseUrl,
     accounts,
     marketplace,
     media,
@@ -111,7 +114,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(videosService, { prefix: '/videos', media });
   app.register(authService, { prefix: '/auth', auth });
   app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
-  app.register(linksService, { prefix: '/links' });
+  app.register(linksService, { prefix: '/links', shortLinks: marketplace.shortLinks });
   app.register(mapsService, { prefix: '/maps' });
   app.register(pushService, { prefix: '/push', push });
   if (options.testMode) {

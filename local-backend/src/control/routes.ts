@@ -170,6 +170,12 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     return reply.code(204).send();
   });
 
+  // A new day for applications: every seeker's allowance starts over.
+  app.post('/applications/newDay', async (_request, reply) => {
+    marketplace.applications.newDay();
+    return reply.code(204).send();
+  });
+
   app.get('/events', async () => ({ events: events.list() }));
 
   app.get<{ Querystring: { phoneNumber?: unknown } }>('/auth/lastCode', async (request, reply) => {
