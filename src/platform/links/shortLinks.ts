@@ -1,6 +1,7 @@
 // The short-link service's two operations over HTTP, to the address of the build settings (the
 // local backend plays the service): shortening a link, and reading the link a short one stands
 // for.
+import { pathSegment } from '@/api/pathSegment';
 import { buildSettings } from '@/app/buildSettings';
 
 import { shortLinkBody, type ShortLinkRequest } from './shortLinkRequest';
@@ -42,7 +43,7 @@ export function shortLinkCodeOf(
 /** The long link that a short link's code stands for, or none when the service knows none. */
 export async function resolveShortLink(code: string): Promise<string | undefined> {
   if (!CODE.test(code)) return undefined;
-  const response = await fetch(`${buildSettings.SHORT_LINKS_BASE_URL}/s/${code}`, {
+  const response = await fetch(`${buildSettings.SHORT_LINKS_BASE_URL}/s/${pathSegment(code)}`, {
     headers: { Accept: 'application/json' },
   });
   if (response.status === 404) return undefined;

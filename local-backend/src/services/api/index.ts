@@ -14,6 +14,7 @@ import { staticsRoutes, type StaticsOptions } from './statics';
 export type ApiOptions = StaticsOptions &
   AccountOptions &
   MarketplaceOptions & {
+    media: MediaStore;
     publicBaseUrl: string;
     media: MediaStore;
   };
