@@ -12,9 +12,11 @@ import ImageGalleryPickerScreen from '@/media/gallery/ImageGalleryPickerScreen';
 import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
 import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
-import AddressSelectionScreen from '@/search/location/addressSelection/AddressSelectionScreen';
-import MapSearchScreen from '@/search/location/mapSearch/MapSearchScreen';
-import PublicPositionMapScreen from '@/search/location/publicMap/PublicPositionMapScreen';
+import {
+  AddressSelectionScreen,
+  MapSearchScreen,
+  PublicPositionMapScreen,
+} from '@/search/location/lazyScreens';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
