@@ -14,9 +14,11 @@ import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
 import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
-import AddressSelectionScreen from '@/search/location/addressSelection/AddressSelectionScreen';
-import MapSearchScreen from '@/search/location/mapSearch/MapSearchScreen';
-import PublicPositionMapScreen from '@/search/location/publicMap/PublicPositionMapScreen';
+import {
+  AddressSelectionScreen,
+  MapSearchScreen,
+  PublicPositionMapScreen,
+} from '@/search/location/lazyScreens';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
