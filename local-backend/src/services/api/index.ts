@@ -16,7 +16,6 @@ export type ApiOptions = StaticsOptions &
   MarketplaceOptions & {
     media: MediaStore;
     publicBaseUrl: string;
-    media: MediaStore;
   };
 
 // The main API: public catalogs, the account, the profiles, offers, applications and contacts.
