@@ -1,38 +1,23 @@
 // The location screens as the screen table registers them: each screen's code (and the map's)
 // loads when the screen is first opened, so the first load of the app does not carry it.
-import { type ComponentType, lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
-import type { Options } from '@/navigation/shell';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { ScreenIds } from '@/navigation/screenIds';
 
 import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from './screenOptions';
 
-function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  options?: Options,
-) {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  if (options) LazyScreen.options = options;
-  return LazyScreen;
-}
-
 export const MapSearchScreen = lazyScreen(
+  ScreenIds.MAP_SEARCH,
   () => import('./mapSearch/MapSearchScreen'),
   MAP_SEARCH_OPTIONS,
 );
 
 export const AddressSelectionScreen = lazyScreen(
+  ScreenIds.ADDRESS_SELECTION,
   () => import('./addressSelection/AddressSelectionScreen'),
 );
 
 export const PublicPositionMapScreen = lazyScreen(
+  ScreenIds.PUBLIC_POSITION_MAP,
   () => import('./publicMap/PublicPositionMapScreen'),
   PUBLIC_POSITION_MAP_OPTIONS,
 );
