@@ -101,7 +101,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(videosService, { prefix: '/videos', media });
   app.register(authService, { prefix: '/auth', auth });
   app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
-  app.register(linksService, { prefix: '/links' });
+  app.register(linksService, { prefix: '/links', shortLinks: marketplace.shortLinks });
   app.register(mapsService, { prefix: '/maps', publicBaseUrl });
   app.register(pushService, { prefix: '/push', push });
   if (options.testMode) {

@@ -4,6 +4,7 @@ import { ContactsStore } from './contacts';
 import { NotificationsStore } from './notifications';
 import { OffersStore } from './offers';
 import { ProfilesStore } from './profiles';
+import { ShortLinksStore } from './shortLinks';
 import { loadSeeds, type Seeds } from './seeds';
 
 // The data of the marketplace beyond the accounts themselves: profiles, offers, applications,
@@ -19,6 +20,8 @@ export class MarketplaceData {
   readonly applications: ApplicationsStore;
   readonly contacts: ContactsStore;
   readonly notifications = new NotificationsStore();
+  // The short links of shared offers and profiles.
+  readonly shortLinks = new ShortLinksStore();
 
   constructor(seeds: Seeds = loadSeeds()) {
     this.seedAccounts = seeds.accounts;
@@ -37,6 +40,7 @@ export class MarketplaceData {
     this.applications.reset();
     this.contacts.reset();
     this.notifications.reset();
+    this.shortLinks.reset();
   }
 }
 

@@ -42,6 +42,10 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
     marketplace,
     publicBaseUrl: options.publicBaseUrl,
   });
-  await app.register(interactionsRoutes, { prefix: '/interactions', marketplace });
-  await app.register(favoritesRoutes, { prefix: '/fav', marketplace });
+  await app.register(interactionsRoutes, {
+    prefix: '/interactions',
+    marketplace,
+    catalogs: options.catalogs,
+  });
+  await app.register(favoritesRoutes, { prefix: '/fav', marketplace, catalogs: options.catalogs });
 };
