@@ -30,6 +30,7 @@ await waitForUrl(`${backendUrl}/health`, 30000);
 start(bin('expo'), ['start', '--web', '--port', webPort, '--host', 'localhost'], {
   ...EXPO_ENV,
   LOCAL_BACKEND_URL: backendUrl,
+  LOCAL_APP_URL: `http://localhost:${webPort}`,
   BROWSER: 'none',
 });
 await waitForUrl(`http://localhost:${webPort}`, 120000).catch(() => undefined);
