@@ -75,8 +75,11 @@ export function pushScreen(
   componentId: string,
   screenId: ScreenId,
   params: ScreenParams = {},
+  options?: Options,
 ): Promise<string> {
-  return Navigation.push(componentId, { component: { name: screenId, passProps: params } });
+  return Navigation.push(componentId, {
+    component: { name: screenId, passProps: params, ...(options ? { options } : {}) },
+  });
 }
 
 /** Shows the screen as a modal, in a stack of its own; resolves with its component id. */
