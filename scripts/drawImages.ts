@@ -266,6 +266,49 @@ const pictures: Record<string, string> = {
   'caret-left.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M30 10 L16 24 L30 38" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`,
+  // The feeds' pictures: line icons in the app's black that callers tint.
+  'search.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="20" cy="20" r="13" fill="none" stroke="${BLACK}" stroke-width="4.5"/>
+  <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="5.5" stroke-linecap="round"/>
+</svg>`,
+  'distance-pin.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 4 C16.3 4 10 10.2 10 17.8 C10 28 24 44 24 44 C24 44 38 28 38 17.8 C38 10.2 31.7 4 24 4 Z" fill="none" stroke="${BLACK}" stroke-width="4" stroke-linejoin="round"/>
+  <circle cx="24" cy="18" r="5" fill="${BLACK}"/>
+</svg>`,
+  'phone.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M14 5 L20 5 L23 15 L18 19 C20.5 25 23 27.5 29 30 L33 25 L43 28 L43 34 C43 39 39 43 34 43 C18 42 6 30 5 14 C5 9 9 5 14 5 Z" fill="${BLACK}"/>
+</svg>`,
+  'phone-waiting.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M11 9 L16 9 L18.5 17 L14.5 20 C16.5 25 19 27.5 24 29.5 L27 26 L35 28.5 L35 33 C35 37 32 40 28 40 C15 39 5 29 4 16 C4 12 7 9 11 9 Z" fill="${BLACK}"/>
+  <circle cx="36" cy="12" r="8" fill="none" stroke="${BLACK}" stroke-width="3"/>
+  <path d="M36 7.5 V12 L39 14" fill="none" stroke="${BLACK}" stroke-width="2.5" stroke-linecap="round"/>
+</svg>`,
+  'user-plus.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="19" cy="15" r="8" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <path d="M4 42 C4 32 10.5 27 19 27 C27.5 27 34 32 34 42" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+  <path d="M39 14 V26 M33 20 H45" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+</svg>`,
+  'smile-sad.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="19" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <circle cx="17.5" cy="19" r="2.5" fill="${BLACK}"/>
+  <circle cx="30.5" cy="19" r="2.5" fill="${BLACK}"/>
+  <path d="M15.5 34 C19 29.5 29 29.5 32.5 34" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+</svg>`,
+  'chevron-up.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <path d="M8 31 L24 15 L40 31" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'chevron-down.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <path d="M8 17 L24 33 L40 17" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'arrow-right.png': `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="52" viewBox="0 0 16 26">
+  <path d="M3 3 L13 13 L3 23" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  // The tile behind a video without a still, and behind any picture that fails to load.
+  'video-thumb-placeholder.png': `<svg xmlns="http://www.w3.org/2000/svg" width="152" height="152" viewBox="0 0 76 76">
+  <rect width="76" height="76" fill="#E4E4E6"/>
+  <rect x="20" y="26" width="26" height="24" rx="4" fill="#B9BBBE"/>
+  <path d="M48 33 L57 27 V49 L48 43 Z" fill="#B9BBBE"/>
+</svg>`,
   // The address search's credit line for the place data it lists.
   'powered_by_google.png': `<svg xmlns="http://www.w3.org/2000/svg" width="288" height="36" viewBox="0 0 288 36">
   <text x="284" y="25" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="20" fill="#6A6D6E">powered by Google</text>

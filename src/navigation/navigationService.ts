@@ -78,9 +78,10 @@ export function pushScreen(
   componentId: string,
   screenId: ScreenId,
   params: ScreenParams = {},
+  options?: Options,
 ): Promise<string> {
   return Navigation.push(pushTarget(componentId), {
-    component: { name: screenId, passProps: params },
+    component: { name: screenId, passProps: params, ...(options ? { options } : {}) },
   });
 }
 
