@@ -239,6 +239,10 @@ const pictures: Record<string, string> = {
   'play.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M14 7 L41 24 L14 41 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
 </svg>`,
+  // The removal of a favourite: the star's outline.
+  'star-empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
+  <path d="M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.1 L24 34.4 L12.2 41.1 L15 27.9 L5 18.8 L18.4 17.3 Z" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
+</svg>`,
   'pause.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <rect x="11" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
   <rect x="28" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
