@@ -307,6 +307,35 @@ const pictures: Record<string, string> = {
   'arrow-right.png': `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="52" viewBox="0 0 16 26">
   <path d="M3 3 L13 13 L3 23" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`,
+  // The seeker cards of the provider's feeds: the star, share, WhatsApp (plain and waiting),
+  // the contacted mark and the create-offer plus.
+  'star.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.1 L24 34.4 L12.2 41.1 L15 27.9 L5 18.8 L18.4 17.3 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
+</svg>`,
+  'share.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3.5">
+    <circle cx="36" cy="10" r="5.5"/>
+    <circle cx="12" cy="24" r="5.5"/>
+    <circle cx="36" cy="38" r="5.5"/>
+    <path d="M17 21 L31 13 M17 27 L31 35"/>
+  </g>
+</svg>`,
+  'whatsapp.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 5 A19 19 0 0 0 7.6 33.6 L5 43 L14.7 40.5 A19 19 0 1 0 24 5 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+  <path d="M17 14 L20.5 14 L22.5 19.5 L20 22 C21.5 25.5 23 27 26.5 28.5 L29 26 L34 28 L34 31 C34 33 32.5 34.5 30 34.5 C21.5 34 14 26.5 13.5 18 C13.5 15.5 15 14 17 14 Z" fill="${BLACK}"/>
+</svg>`,
+  'whatsapp-waiting.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M20 9 A16 16 0 0 0 6.2 33 L4 41 L12.2 38.9 A16 16 0 0 0 36 27" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M14 17 L17 17 L18.7 21.6 L16.6 23.7 C17.9 26.6 19.1 27.9 22.1 29.2 L24.2 27.1 L28.4 28.8 L28.4 31.3 C28.4 33 27.1 34.3 25 34.3 C17.9 33.9 11.6 27.6 11.2 20.4 C11.2 18.3 12.4 17 14 17 Z" fill="${BLACK}"/>
+  <circle cx="36" cy="12" r="8" fill="none" stroke="${BLACK}" stroke-width="3"/>
+  <path d="M36 7.5 V12 L39 14" fill="none" stroke="${BLACK}" stroke-width="2.5" stroke-linecap="round"/>
+</svg>`,
+  'double-checkmark.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M3 25 L12 34 L27 15 M20 31 L23 34 L40 13" fill="none" stroke="${BLACK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'plus.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 8 V40 M8 24 H40" stroke="${BLACK}" stroke-width="4.5" stroke-linecap="round"/>
+</svg>`,
   // The tile behind a video without a still, and behind any picture that fails to load.
   'video-thumb-placeholder.png': `<svg xmlns="http://www.w3.org/2000/svg" width="152" height="152" viewBox="0 0 76 76">
   <rect width="76" height="76" fill="#E4E4E6"/>
