@@ -1,44 +1,40 @@
 import { Image, View } from 'react-native';
 
-import { vw } from '@/theme/scaling';
-import { useThemedStyleSheet } from '@/theme/ThemeProvider';
-import type { Theme } from '@/theme/themes';
+import { playDiscStyles } from '@/media/video/playDisc';
+import { useThemedStyleSheet, vw, type Theme } from '@/theme';
 
 export type PlayIconProps = { smallIcon?: boolean };
 
-const PLAY = require('@/images/play.png');
-
-/** The round badge that marks a picture as the still of a video. */
+/** The round play badge of video tiles. */
 export function PlayIcon({ smallIcon = false }: PlayIconProps) {
   const styles = useThemedStyleSheet(makeStyles);
   return (
-    <View style={[styles.badge, smallIcon && styles.smallBadge]} testID="playIcon">
+    <View style={[styles.disc, smallIcon && styles.smallDisc]} testID="play-icon">
       <Image
-        source={PLAY}
-        style={[styles.icon, smallIcon && styles.smallIcon]}
+        source={require('@/images/play.png')}
+        style={[styles.discIcon, smallIcon && styles.smallIcon]}
         resizeMode="contain"
       />
     </View>
   );
 }
 
-function makeStyles({ colors }: Theme) {
+function makeStyles(theme: Theme) {
+  const { disc, discIcon } = playDiscStyles(theme);
   return {
-    badge: {
+    disc: {
+      ...disc,
       width: vw(36),
       height: vw(36),
       borderRadius: vw(18),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.surface,
-      shadowColor: colors.shadow,
-      shadowOpacity: 1,
+      shadowColor: theme.colors.shadow,
+      shadowOpacity: 0.5,
       shadowRadius: vw(2),
       shadowOffset: { width: 0, height: vw(1) },
       elevation: 2,
     },
-    smallBadge: { width: vw(32), height: vw(32), borderRadius: vw(16) },
-    icon: { width: vw(20), height: vw(20), tintColor: colors.primary },
+    smallDisc: { width: vw(32), height: vw(32), borderRadius: vw(16) },
+    discIcon: { ...discIcon, width: vw(18), height: vw(18) },
     smallIcon: { width: vw(16), height: vw(16) },
   } as const;
 }
