@@ -104,7 +104,7 @@ describe('SeekerCard', () => {
     );
     const photo = screen.getByTestId('seekerCard.photo');
     expect(screen.UNSAFE_getByProps({ source: providerTheme.images.defaultProfile })).toBeTruthy();
-    expect(screen.queryByTestId('playIcon')).toBeNull();
+    expect(screen.queryByTestId('play-icon')).toBeNull();
     fireEvent.press(photo);
     expect(onCardPress).toHaveBeenCalledWith('seeker-1', '47');
     expect(onPlayVideoPress).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('SeekerCard', () => {
       />,
       { preloadedState },
     );
-    expect(screen.getByTestId('playIcon')).toBeTruthy();
+    expect(screen.getByTestId('play-icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('seekerCard.photo'));
     expect(onPlayVideoPress).toHaveBeenCalledWith('https://videos/v.mp4');
   });

@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { IconText } from '@/components/IconText';
 import { type FavoriteChangeHandler, useFavoriteSeekerAction } from '@/contacts/favoriteActions';
 import { t } from '@/i18n/t';
 import { ContactedBadge } from '@/offers/ContactedBadge';
 import { ProfilePhotoThumbnail } from '@/offers/ProfilePhotoThumbnail';
 import type { SeekerCandidate } from '@/search/feeds/records';
-import { formatDistance } from '@/search/location/geoMath';
+import { DistanceLabel, SalaryLabel } from '@/search/offerCard/parts';
 import { boxStyle } from '@/theme/cardStyles';
 import { vw } from '@/theme/scaling';
 import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
@@ -38,7 +37,6 @@ export type SeekerCardProps = SeekerCardHandlers & {
 };
 
 const CHEVRON = require('@/images/chevron-right.png');
-const DISTANCE_PIN = require('@/images/distance-pin.png');
 const nothing = () => {};
 
 function SeekerCardView({
@@ -65,7 +63,6 @@ function SeekerCardView({
   );
   const pressCard = () => onCardPress(data.accountId, data.jobPosition.id);
   const pressPhoto = () => (data.video ? onPlayVideoPress(data.video) : pressCard());
-  const hasSalary = typeof data.payment === 'number';
   return (
     <View style={styles.card} testID={`seekerCard.${data.accountId}`}>
       <ThrottledTouchable
@@ -78,11 +75,7 @@ function SeekerCardView({
           <View style={styles.status}>
             <LastAccessStatus lastAccess={data.lastAccess} isNew={data.isNew} />
           </View>
-          <IconText
-            imageSource={DISTANCE_PIN}
-            text={formatDistance(data.distance, true)}
-            iconSize={styles.distanceIcon}
-          />
+          <DistanceLabel distance={data.distance} />
         </View>
         <View style={styles.middleRow}>
           <ProfilePhotoThumbnail
@@ -95,11 +88,12 @@ function SeekerCardView({
             <Text style={styles.positionName} numberOfLines={2}>
               {data.jobPosition.name ?? ''}
             </Text>
-            {hasSalary && (
-              <Text style={styles.salary} numberOfLines={1}>
-                <Text style={styles.amount}>{`$${data.payment} `}</Text>
-                {data.paymentUnit.name ?? ''}
-              </Text>
+            {typeof data.payment === 'number' && (
+              <SalaryLabel
+                salary={data.payment}
+                paymentFrequency={data.paymentUnit.name ?? ''}
+                style={styles.salary}
+              />
             )}
           </View>
         </View>
@@ -154,7 +148,6 @@ function makeStyles({ colors, fonts }: Theme) {
     },
     topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     status: { flexShrink: 1, marginRight: vw(8) },
-    distanceIcon: { width: vw(16), height: vw(16) },
     middleRow: { flexDirection: 'row', alignItems: 'center' },
     position: { flex: 1, marginLeft: vw(16) },
     positionName: {
@@ -163,13 +156,7 @@ function makeStyles({ colors, fonts }: Theme) {
       lineHeight: vw(22),
       color: colors.primaryText,
     },
-    salary: {
-      marginTop: vw(4),
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(15),
-      color: colors.primary,
-    },
-    amount: { fontFamily: fonts.primary.semiBold },
+    salary: { marginTop: vw(4) },
     bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     name: {
       flexShrink: 1,
