@@ -82,6 +82,11 @@ export function pushScreen(
   });
 }
 
+/** Takes the screen `componentId` off its stack. */
+export function popScreen(componentId: string): Promise<void> {
+  return Navigation.pop(componentId);
+}
+
 /** Shows the screen as a modal, in a stack of its own; resolves with its component id. */
 export function showModalScreen(
   screenId: ScreenId,
