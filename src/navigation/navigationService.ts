@@ -98,6 +98,11 @@ function pushTarget(componentId: string): string {
   return frontScreen(state)?.componentId ?? StackIds.MAIN;
 }
 
+/** Takes the screen `componentId` off its stack. */
+export function popScreen(componentId: string): Promise<void> {
+  return Navigation.pop(componentId);
+}
+
 /** Shows the screen as a modal, in a stack of its own; resolves with its component id. */
 export function showModalScreen(
   screenId: ScreenId,

@@ -5,7 +5,7 @@ import { setUserMode } from '@/store/reducers/app';
 import { makeStore } from '@/store/testing';
 import { providerTheme, seekerTheme } from '@/theme/themes';
 
-import { setDefaultNavigationOptions, startSeekerTabBasedApp } from './navigationService';
+import { setDefaultNavigationOptions, startProviderTabBasedApp } from './navigationService';
 import { ScreenIds, UserModeTypes } from './screenIds';
 import { registerScreens } from './screenRegistry';
 import { screens } from './screens';
@@ -39,6 +39,9 @@ describe('registerScreens', () => {
       ScreenIds.ONBOARDING,
       ScreenIds.BOOT_ERROR,
       ScreenIds.CONNECTIVITY_ERROR,
+      ScreenIds.SEEKER_SEARCH,
+      ScreenIds.SEEKER_CATEGORY_FEED,
+      ScreenIds.JOB_POSITION_FEED,
     ]) {
       expect(table.get(screenId)?.displayName ?? table.get(screenId)?.name).not.toMatch(
         /^Placeholder/,
@@ -61,12 +64,12 @@ describe('the registered screens', () => {
     setUp();
     await act(async () => {
       await setDefaultNavigationOptions(seekerTheme);
-      await startSeekerTabBasedApp(seekerTheme);
+      await startProviderTabBasedApp(seekerTheme);
     });
 
     expect(screen.getByRole('header', { name: 'Buscar' })).toBeTruthy();
     expect(screen.getByText('Pantalla en construcción')).toBeTruthy();
-    expect(screen.getByText(ScreenIds.SEEKER_SEARCH)).toBeTruthy();
+    expect(screen.getByText(ScreenIds.PROVIDER_SEARCH)).toBeTruthy();
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
@@ -81,13 +84,13 @@ describe('the registered screens', () => {
 
   it("draw with the theme of the store's mode, and follow its changes", async () => {
     const store = setUp();
-    await act(() => startSeekerTabBasedApp(seekerTheme));
+    await act(() => startProviderTabBasedApp(seekerTheme));
     const title = () => screen.getByRole('header', { name: 'Buscar' });
     expect(title()).toHaveStyle({
       color: seekerTheme.colors.primary,
       fontFamily: seekerTheme.fonts.primary.semiBold,
     });
-    expect(screen.getByTestId(`placeholder.${ScreenIds.SEEKER_SEARCH}`)).toHaveStyle({
+    expect(screen.getByTestId(`placeholder.${ScreenIds.PROVIDER_SEARCH}`)).toHaveStyle({
       backgroundColor: seekerTheme.colors.background,
     });
 

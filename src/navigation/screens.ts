@@ -12,6 +12,11 @@ import ImageGalleryPickerScreen from '@/media/gallery/ImageGalleryPickerScreen';
 import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
 import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
+import {
+  SeekerCategoryFeedScreen,
+  SeekerPositionFeedScreen,
+  SeekerSearchScreen,
+} from '@/search/seekerFeeds/SeekerFeedScreens';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -24,7 +29,7 @@ const TAB_ROOT_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: tru
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
 
 export const screens: ScreenTable = Object.freeze([
-  [ScreenIds.SEEKER_SEARCH, createPlaceholderScreen(ScreenIds.SEEKER_SEARCH, TAB_ROOT_OPTIONS)],
+  [ScreenIds.SEEKER_SEARCH, SeekerSearchScreen],
   [ScreenIds.PROVIDER_SEARCH, createPlaceholderScreen(ScreenIds.PROVIDER_SEARCH, TAB_ROOT_OPTIONS)],
   [ScreenIds.CANDIDACIES, createPlaceholderScreen(ScreenIds.CANDIDACIES, TAB_ROOT_OPTIONS)],
   [
@@ -40,9 +45,9 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
   [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
-  [ScreenIds.SEEKER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.SEEKER_CATEGORY_FEED)],
+  [ScreenIds.SEEKER_CATEGORY_FEED, SeekerCategoryFeedScreen],
   [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
-  [ScreenIds.JOB_POSITION_FEED, createPlaceholderScreen(ScreenIds.JOB_POSITION_FEED)],
+  [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
   [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
   [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
