@@ -7,6 +7,8 @@ import { SeekerCard } from './SeekerCard';
 import { SeekerCardList } from './SeekerCardList';
 
 jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
+// The prompt opens by its own stored rules, which these tests do not set.
+jest.mock('@/contacts/rating/AppRatingPrompt', () => ({ AppRatingPrompt: () => null }));
 
 function seekerOf(extra: Partial<SeekerCandidate> = {}): SeekerCandidate {
   return {

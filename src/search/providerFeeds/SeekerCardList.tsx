@@ -1,9 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View } from 'react-native';
 
 import { getFavoriteId, type Favorite } from '@/contacts/favorites';
+import { AppRatingPrompt } from '@/contacts/rating/AppRatingPrompt';
 import { t } from '@/i18n/t';
 import type { SeekerCandidate } from '@/search/feeds/records';
+import {
+  DRAWS_OWN_REFRESH_INDICATOR,
+  usePullToRefresh,
+} from '@/search/seekerFeeds/pullToRefresh';
 import { vh, vw } from '@/theme/scaling';
 import { useTheme, useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
@@ -23,12 +28,11 @@ export type SeekerCardListProps = SeekerCardHandlers & {
   isPulling?: boolean;
   onEndReached?: () => void;
   onRefresh?: () => void;
-  /** Drawn above the list (the app-rating prompt). */
-  header?: React.ReactNode;
 };
 
 const SEARCH_ICON = require('@/images/search.png');
 const NO_FAVORITES: readonly Favorite[] = [];
+const nothing = () => {};
 
 const keyOf = (item: SeekerCandidate) => `${item.accountId}-${item.jobPosition.id}`;
 
@@ -41,8 +45,7 @@ export function SeekerCardList({
   finishedFetching = false,
   isPulling = false,
   onEndReached,
-  onRefresh,
-  header = null,
+  onRefresh = nothing,
   ...handlers
 }: SeekerCardListProps) {
   const styles = useThemedStyleSheet(makeStyles);
@@ -50,6 +53,9 @@ export function SeekerCardList({
   const listState = { itemCount: seekerItems.length, fetching, finishedFetching, error };
   const footer = seekerListFooter(listState);
   const empty = seekerListEmpty(listState);
+  // The browser has no refresh control: a pull at the top of the list asks for the refresh.
+  const list = useRef<FlatList<SeekerCandidate>>(null);
+  usePullToRefresh(list, onRefresh);
 
   const {
     onCardPress,
@@ -88,8 +94,9 @@ export function SeekerCardList({
 
   return (
     <View style={styles.screen}>
-      {header}
+      <AppRatingPrompt />
       <FlatList
+        ref={list}
         data={seekerItems}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -102,6 +109,7 @@ export function SeekerCardList({
         })}
         initialNumToRender={4}
         windowSize={8}
+        testID="seekerList"
         onEndReachedThreshold={2}
         onEndReached={onEndReached}
         refreshControl={
@@ -111,6 +119,15 @@ export function SeekerCardList({
             colors={[colors.primary]}
             tintColor={colors.primary}
           />
+        }
+        ListHeaderComponent={
+          DRAWS_OWN_REFRESH_INDICATOR && isPulling ? (
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.pulling}
+              testID="seekerList.refreshing"
+            />
+          ) : null
         }
         ListFooterComponent={
           footer === 'none' ? null : (
@@ -144,6 +161,7 @@ function makeStyles({ colors, fonts }: Theme) {
   return {
     screen: { flex: 1, backgroundColor: colors.background },
     list: { flex: 1, backgroundColor: colors.background },
+    pulling: { marginVertical: vw(10) },
     footer: { height: vh(120), alignItems: 'center', justifyContent: 'center' },
     footerText: {
       fontFamily: fonts.primary.regular,
