@@ -13,6 +13,11 @@ import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
 import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
 import {
+  ProviderCategoryFeedScreen,
+  ProviderPositionFeedScreen,
+  ProviderSearchScreen,
+} from '@/search/providerFeeds/ProviderFeedScreens';
+import {
   SeekerCategoryFeedScreen,
   SeekerPositionFeedScreen,
   SeekerSearchScreen,
@@ -30,7 +35,7 @@ export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
 
 export const screens: ScreenTable = Object.freeze([
   [ScreenIds.SEEKER_SEARCH, SeekerSearchScreen],
-  [ScreenIds.PROVIDER_SEARCH, createPlaceholderScreen(ScreenIds.PROVIDER_SEARCH, TAB_ROOT_OPTIONS)],
+  [ScreenIds.PROVIDER_SEARCH, ProviderSearchScreen],
   [ScreenIds.CANDIDACIES, createPlaceholderScreen(ScreenIds.CANDIDACIES, TAB_ROOT_OPTIONS)],
   [
     ScreenIds.PROVIDER_INTERACTIONS,
@@ -46,9 +51,9 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
   [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
   [ScreenIds.SEEKER_CATEGORY_FEED, SeekerCategoryFeedScreen],
-  [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
+  [ScreenIds.PROVIDER_CATEGORY_FEED, ProviderCategoryFeedScreen],
   [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
-  [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
+  [ScreenIds.PROVIDER_POSITION_FEED, ProviderPositionFeedScreen],
   [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
   [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],

@@ -5,10 +5,7 @@ import { getFavoriteId, type Favorite } from '@/contacts/favorites';
 import { AppRatingPrompt } from '@/contacts/rating/AppRatingPrompt';
 import { t } from '@/i18n/t';
 import type { SeekerCandidate } from '@/search/feeds/records';
-import {
-  DRAWS_OWN_REFRESH_INDICATOR,
-  usePullToRefresh,
-} from '@/search/seekerFeeds/pullToRefresh';
+import { DRAWS_OWN_REFRESH_INDICATOR, usePullToRefresh } from '@/search/seekerFeeds/pullToRefresh';
 import { vh, vw } from '@/theme/scaling';
 import { useTheme, useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
