@@ -72,6 +72,7 @@ export function FloatingCreateJobOfferButton({
     return (
       <View style={[styles.float, placement]} pointerEvents="box-none">
         <ThrottledTouchable
+          key="collapsed"
           onPress={onPress}
           style={styles.round}
           accessibilityRole="button"
@@ -86,6 +87,7 @@ export function FloatingCreateJobOfferButton({
   return (
     <View style={[styles.float, placement]} pointerEvents="box-none">
       <ThrottledTouchable
+        key="expanded"
         onPress={onPress}
         style={styles.bar}
         accessibilityRole="button"
