@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
 import { buildServer } from '../../server';
-import { DEFAULT_SEARCH_RADIUS_IN_MTS, SEARCH_PAGE_SIZE } from './search';
+import { DEFAULT_SEARCH_RADIUS_IN_MTS, SEARCH_PAGE_SIZE, SEEKER_DISTANCE_BAND_MTS } from './search';
 
 type Page = { items: Record<string, unknown>[]; next: number; count: number };
 
@@ -117,6 +117,34 @@ describe('the public searches', () => {
       (page) => page.items,
     );
     assert.ok(byPosition.every((item) => item.position_id === positionId));
+  });
+
+  it('pages the electricians near the Obelisco at least three times, nearest band first, shuffled inside a band by the seed', async () => {
+    const near = `positionId=47&latitude=${OBELISCO.latitude}&longitude=${OBELISCO.longitude}`;
+    const pagesOf = (seed: string) => allPages('search', `${near}&seed=${seed}`);
+    const pages = await pagesOf('one');
+    assert.ok(pages.length >= 4, `${pages.length} pages`);
+    const found = pages.flatMap((page) => page.items);
+    assert.ok(found.every((item) => item.position_id === '47'));
+    const bands = found.map((item) =>
+      Math.floor((item.distance as number) / SEEKER_DISTANCE_BAND_MTS),
+    );
+    assert.deepEqual(
+      bands,
+      [...bands].sort((a, b) => a - b),
+    );
+    assert.ok(
+      found.some((item) => item.phone_visible) && found.some((item) => !item.phone_visible),
+    );
+    const order = (items: Record<string, unknown>[]) => items.map((item) => item.account_id);
+    assert.deepEqual(order((await pagesOf('one')).flatMap((page) => page.items)), order(found));
+    const other = (await pagesOf('two')).flatMap((page) => page.items);
+    assert.notDeepEqual(order(other), order(found));
+    // Another seed moves seekers only within their band.
+    assert.deepEqual(
+      other.map((item) => Math.floor((item.distance as number) / SEEKER_DISTANCE_BAND_MTS)),
+      bands,
+    );
   });
 
   it('adds offers for the bench through the control surface, and reset takes them away', async () => {

@@ -110,6 +110,12 @@ function page<T>(all: readonly T[], start: number) {
   return { items, next: end < all.length ? end : 0, count: all.length };
 }
 
+/**
+ * Seekers are listed nearest band first; inside a band their order is shuffled by the seed, so
+ * that providers searching the same place see different seekers first.
+ */
+export const SEEKER_DISTANCE_BAND_MTS = 5000;
+
 /** A place in the order of one seed: the same seed gives the same order on every page. */
 function seededRank(seed: string, key: string): string {
   return createHash('sha256').update(`${seed}\u0000${key}`).digest('hex');
@@ -238,8 +244,12 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
       .filter(
         (record) => record.distance === null || record.distance <= DEFAULT_SEARCH_RADIUS_IN_MTS,
       )
-      .map((record) => ({ record, rank: seededRank(seed, record.account_id) }))
-      .sort((a, b) => (a.rank < b.rank ? -1 : a.rank > b.rank ? 1 : 0))
+      .map((record) => ({
+        record,
+        band: record.distance === null ? 0 : Math.floor(record.distance / SEEKER_DISTANCE_BAND_MTS),
+        rank: seededRank(seed, record.account_id),
+      }))
+      .sort((a, b) => a.band - b.band || (a.rank < b.rank ? -1 : a.rank > b.rank ? 1 : 0))
       .map(({ record }) => record);
     return page(found, query.from);
   }
