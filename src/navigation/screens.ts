@@ -17,6 +17,7 @@ import {
   SeekerPositionFeedScreen,
   SeekerSearchScreen,
 } from '@/search/seekerFeeds/SeekerFeedScreens';
+import SearchSuggestionScreen from '@/search/suggestion/SearchSuggestionScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -44,7 +45,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.USER_MODE_SWITCH, UserModeSwitchScreen],
   [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
-  [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
+  [ScreenIds.SEARCH_SUGGESTION, SearchSuggestionScreen],
   [ScreenIds.SEEKER_CATEGORY_FEED, SeekerCategoryFeedScreen],
   [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
   [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
