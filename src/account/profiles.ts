@@ -5,7 +5,12 @@ import isEmpty from 'lodash/isEmpty';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { usePrivateApiResource, type AccessorOptions, type ApiError } from '@/api/accessors';
+import {
+  isRecord,
+  usePrivateApiResource,
+  type AccessorOptions,
+  type ApiError,
+} from '@/api/accessors';
 import { RequestCancelledError } from '@/api/errors';
 import { normalize } from '@/store/keyCase';
 import type { ProviderRecord, SeekerRecord } from '@/store/profileTypes';
@@ -105,6 +110,7 @@ const providerActions: ProfileActions<ProviderRecord> = {
 export function useSeeker({ autoFetchDisabled = false }: AccessorOptions = {}) {
   const resource = usePrivateApiResource<Record<string, unknown>>(SEEKER_PROFILE_PATH, undefined, {
     autoFetchDisabled,
+    accept: isRecord,
   });
   useProfileMirror(resource, seekerActions);
   const seeker = useSelector(getSeekerProfile);
@@ -117,7 +123,7 @@ export function useProvider({ autoFetchDisabled = false }: AccessorOptions = {})
   const resource = usePrivateApiResource<Record<string, unknown>>(
     PROVIDER_PROFILE_PATH,
     undefined,
-    { autoFetchDisabled },
+    { autoFetchDisabled, accept: isRecord },
   );
   useProfileMirror(resource, providerActions);
   const provider = useSelector(getProviderProfile);

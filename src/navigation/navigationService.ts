@@ -16,6 +16,9 @@ import {
   type ScreenId,
 } from './screenIds';
 import {
+  findStackById,
+  frontScreen,
+  locateComponent,
   Navigation,
   type NavigationEventMap,
   type Options,
@@ -77,7 +80,7 @@ export function pushScreen(
   params: ScreenParams = {},
   options?: Options,
 ): Promise<string> {
-  return Navigation.push(componentId, {
+  return Navigation.push(pushTarget(componentId), {
     component: { name: screenId, passProps: params, ...(options ? { options } : {}) },
   });
 }
@@ -85,6 +88,19 @@ export function pushScreen(
 /** Takes the screen `componentId` off its stack. */
 export function popScreen(componentId: string): Promise<void> {
   return Navigation.pop(componentId);
+}
+
+/**
+ * Where a push aimed at `componentId` goes. The current component id can name an overlay (they
+ * report their own appearance) or a screen already gone: such a push goes on the stack on view
+ * beneath, or on `MAIN`.
+ */
+function pushTarget(componentId: string): string {
+  const state = Navigation.getState();
+  const location = locateComponent(state, componentId);
+  if (location?.kind === 'stack') return componentId;
+  if (!location && findStackById(state, componentId)) return componentId;
+  return frontScreen(state)?.componentId ?? StackIds.MAIN;
 }
 
 /** Shows the screen as a modal, in a stack of its own; resolves with its component id. */
