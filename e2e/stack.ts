@@ -38,7 +38,13 @@ export async function startStack(): Promise<Stack> {
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
     {
-      env: { ...process.env, ...EXPO_ENV, LOCAL_BACKEND_URL: backendUrl, LOCAL_APP_URL: appUrl },
+      env: {
+        ...process.env,
+        ...EXPO_ENV,
+        LOCAL_BACKEND_URL: backendUrl,
+        LOCAL_APP_URL: appUrl,
+        EXPO_PUBLIC_E2E_HOOKS: '1',
+      },
       stdio: 'ignore',
     },
   );

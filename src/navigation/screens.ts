@@ -12,6 +12,9 @@ import ImageGalleryPickerScreen from '@/media/gallery/ImageGalleryPickerScreen';
 import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
 import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
+import AddressSelectionScreen from '@/search/location/addressSelection/AddressSelectionScreen';
+import MapSearchScreen from '@/search/location/mapSearch/MapSearchScreen';
+import PublicPositionMapScreen from '@/search/location/publicMap/PublicPositionMapScreen';
 import {
   SeekerCategoryFeedScreen,
   SeekerPositionFeedScreen,
@@ -52,8 +55,8 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
   [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
-  [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],
-  [ScreenIds.ADDRESS_SELECTION, createPlaceholderScreen(ScreenIds.ADDRESS_SELECTION)],
+  [ScreenIds.MAP_SEARCH, MapSearchScreen],
+  [ScreenIds.ADDRESS_SELECTION, AddressSelectionScreen],
   [ScreenIds.MEDIA_GALLERY, MediaGalleryScreen],
   [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
@@ -93,5 +96,5 @@ export const screens: ScreenTable = Object.freeze([
     ScreenIds.SEEKER_RECENT_CONTACTS,
     createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
   ],
-  [ScreenIds.PUBLIC_POSITION_MAP, createPlaceholderScreen(ScreenIds.PUBLIC_POSITION_MAP)],
+  [ScreenIds.PUBLIC_POSITION_MAP, PublicPositionMapScreen],
 ]);
