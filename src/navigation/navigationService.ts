@@ -85,6 +85,12 @@ export function pushScreen(
   });
 }
 
+/** The screen in front (its identifier and parameters), or none before the first root. */
+export function getFrontScreen(): { name: string; passProps: ScreenParams } | undefined {
+  const front = frontScreen(Navigation.getState());
+  return front && { name: front.name, passProps: front.passProps };
+}
+
 /** Takes the screen `componentId` off its stack. */
 export function popScreen(componentId: string): Promise<void> {
   return Navigation.pop(componentId);
