@@ -17,7 +17,7 @@ declare global {
 }
 
 const cards = (page: Page) =>
-  page.locator('[data-testid^="job-offer-card.o"], [data-testid^="job-offer-card.seed"]');
+  page.locator('[data-testid^="job-offer-card."]');
 const feed = (page: Page) => page.getByTestId('job-offer-feed').filter({ visible: true });
 
 async function startAsSeeker(page: Page, appUrl: string) {
@@ -122,14 +122,14 @@ test('a visitor browses offers near CABA, pages, refreshes, searches a position,
   );
 
   // The offer opens its details screen with its id.
-  await firstCard.getByTestId('job-offer-card.body').click();
+  await firstCard.getByTestId('job-offer-body').click();
   await expect(page.getByTestId('placeholder.JOB_OFFER_DETAILS')).toBeVisible();
   const front = await page.evaluate(() => window.__e2eNavigation?.front());
   expect(front).toMatchObject({ name: 'JOB_OFFER_DETAILS', passProps: { jobOfferId: offerId } });
   await page.goBack();
 
   // Apply without an account: the sign-up light box, and the application held.
-  await firstCard.getByTestId('job-offer-card.apply').click();
+  await firstCard.getByTestId('job-offer-apply').click();
   await expect(page.getByText('Hola! Para postularte, contanos un poco sobre vos.')).toBeVisible();
   await page.getByText('Continuar', { exact: true }).click();
   await expect(page.getByTestId('placeholder.SEEKER_SIGN_UP')).toBeVisible();
