@@ -52,5 +52,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'ar.talvora.app', supportsTablet: true, buildNumber: '1' },
   android: { package: 'ar.talvora.app', versionCode: 1 },
   web: { output: 'single', bundler: 'metro', lang: 'es-AR' },
-  extra: { buildSettings },
+  extra: {
+    buildSettings,
+    // The app has no file-based routes: without a router root of its own, Expo takes the
+    // `src/app` folder for one and says so at every start and export. `app` does not exist.
+    router: { root: 'app' },
+  },
 });

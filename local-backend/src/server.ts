@@ -8,9 +8,10 @@ import { FaultRegistry, faultHook } from './control/faults';
 import { controlRoutes } from './control/routes';
 import { corsHook } from './cors';
 import { AccountsStore } from './data/accounts';
+import { EventsLog } from './data/events';
 import { MarketplaceData } from './data/marketplace';
 import { PushHub } from './data/push';
-import { installErrorReplies } from './errors';
+import { installErrorReplies, sendApiError } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
 import { seedVideos } from './media/seedVideos';
@@ -35,6 +36,8 @@ export interface ServerOptions {
   // Enables the control surface under /__control.
   testMode?: boolean;
   logger?: FastifyServerOptions['logger'];
+  // Total size of the uploads kept on disk; past it the uploader answers 507.
+  maxStoredMediaBytes?: number;
 }
 
 // Clients may label a request without a body as JSON (Node's HTTP adapter does); treat it as
@@ -55,7 +58,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
   const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
   const catalogs = loadCatalogs(publicBaseUrl);
-  const media = new MediaStore();
+  const media = new MediaStore(options.maxStoredMediaBytes);
+  const events = new EventsLog();
   const faults = new FaultRegistry();
   const marketplace = new MarketplaceData();
   const auth = new AuthState(
@@ -69,8 +73,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const accounts = new AccountsStore(marketplace.seedAccounts);
   const push = new PushHub();
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Bodies are taken as sent: a null is no boolean, a text no number.
+    ajv: { customOptions: { coerceTypes: false } },
+    // Addresses the router cannot even read (a bad percent-encoding) get the one error shape.
+    frameworkErrors: (_error, request, reply) =>
+      sendApiError(reply, request, 400, 'La dirección pedida no es válida'),
+  });
   installErrorReplies(app);
+  app.addHook('onClose', () => media.close());
   acceptEmptyJsonBodies(app);
   // CORS first, so preflights never meet a fault and faulty answers still reach the browser.
   app.addHook('onRequest', corsHook);
@@ -89,13 +101,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     publicBaseUrl,
     accounts,
     marketplace,
+    media,
   });
   app.register(notificationsService, {
     prefix: '/notifications',
     notifications: marketplace.notifications,
   });
   app.register(verificationService, { prefix: '/verification' });
-  app.register(eventsService, { prefix: '/events' });
+  app.register(eventsService, { prefix: '/events', events });
   app.register(uploaderService, { prefix: '/uploader', media, publicApiKey });
   app.register(imagesService, { prefix: '/images', media });
   app.register(videosService, { prefix: '/videos', media });
@@ -112,6 +125,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       accounts,
       marketplace,
       push,
+      media,
+      events,
     });
   }
 

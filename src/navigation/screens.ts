@@ -12,6 +12,9 @@ import ImageGalleryPickerScreen from '@/media/gallery/ImageGalleryPickerScreen';
 import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
 import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
 import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
+import AddressSelectionScreen from '@/search/location/addressSelection/AddressSelectionScreen';
+import MapSearchScreen from '@/search/location/mapSearch/MapSearchScreen';
+import PublicPositionMapScreen from '@/search/location/publicMap/PublicPositionMapScreen';
 import {
   ProviderCategoryFeedScreen,
   ProviderPositionFeedScreen,
@@ -22,6 +25,7 @@ import {
   SeekerPositionFeedScreen,
   SeekerSearchScreen,
 } from '@/search/seekerFeeds/SeekerFeedScreens';
+import SearchSuggestionScreen from '@/search/suggestion/SearchSuggestionScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -49,15 +53,15 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.USER_MODE_SWITCH, UserModeSwitchScreen],
   [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
-  [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
+  [ScreenIds.SEARCH_SUGGESTION, SearchSuggestionScreen],
   [ScreenIds.SEEKER_CATEGORY_FEED, SeekerCategoryFeedScreen],
   [ScreenIds.PROVIDER_CATEGORY_FEED, ProviderCategoryFeedScreen],
   [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
   [ScreenIds.PROVIDER_POSITION_FEED, ProviderPositionFeedScreen],
   [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
-  [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],
-  [ScreenIds.ADDRESS_SELECTION, createPlaceholderScreen(ScreenIds.ADDRESS_SELECTION)],
+  [ScreenIds.MAP_SEARCH, MapSearchScreen],
+  [ScreenIds.ADDRESS_SELECTION, AddressSelectionScreen],
   [ScreenIds.MEDIA_GALLERY, MediaGalleryScreen],
   [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
@@ -97,5 +101,5 @@ export const screens: ScreenTable = Object.freeze([
     ScreenIds.SEEKER_RECENT_CONTACTS,
     createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
   ],
-  [ScreenIds.PUBLIC_POSITION_MAP, createPlaceholderScreen(ScreenIds.PUBLIC_POSITION_MAP)],
+  [ScreenIds.PUBLIC_POSITION_MAP, PublicPositionMapScreen],
 ]);

@@ -73,7 +73,7 @@ describe('JobOfferCard apply button', () => {
     );
     fireEvent.press(screen.getByText('¡Postulado!'));
     expect(onApplyPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('job-offer-card.body'));
+    fireEvent.press(screen.getByTestId('job-offer-body'));
     expect(onCardPress).toHaveBeenCalled();
   });
 

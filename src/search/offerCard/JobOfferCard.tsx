@@ -93,7 +93,7 @@ export const JobOfferCard = memo(function JobOfferCard({
 
   return (
     <View style={styles.card} testID={`job-offer-card.${jobOffer.id}`}>
-      <ThrottledTouchable activeOpacity={1} onPress={onCardPress} testID="job-offer-card.body">
+      <ThrottledTouchable activeOpacity={1} onPress={onCardPress} testID="job-offer-body">
         <View style={styles.header}>
           {isNew ? (
             <NewBadge theme={theme} />
@@ -126,7 +126,7 @@ export const JobOfferCard = memo(function JobOfferCard({
           onPress={onApplyPress}
           style={styles.applyButton}
           accessibilityRole="button"
-          testID="job-offer-card.apply"
+          testID="job-offer-apply"
         >
           <Text
             numberOfLines={1}

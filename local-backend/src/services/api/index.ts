@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { MarketplaceOptions } from '../../data/marketplace';
+import type { MediaStore } from '../../media/store';
 import { accountRoutes, type AccountOptions } from './account';
 import { applicantsRoutes } from './applicants';
 import { offersRoutes, publicOffersRoutes } from './offers';
@@ -15,6 +16,7 @@ export type ApiOptions = StaticsOptions &
   AccountOptions &
   MarketplaceOptions & {
     publicBaseUrl: string;
+    media: MediaStore;
   };
 
 // The main API: public catalogs, the account, the profiles, offers, applications and contacts.
@@ -26,7 +28,7 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
   });
   await app.register(accountRoutes, { prefix: '/account', accounts: options.accounts });
   const { marketplace } = options;
-  await app.register(seekersRoutes, { prefix: '/seekers', marketplace });
+  await app.register(seekersRoutes, { prefix: '/seekers', marketplace, media: options.media });
   await app.register(providersRoutes, { prefix: '/providers', marketplace });
   await app.register(offersRoutes, {
     prefix: '/offersjob',

@@ -161,3 +161,29 @@ describe('the public searches', () => {
     assert.equal((await search('searchoffers/position', `from=0&${near}`)).count, before);
   });
 });
+
+describe('the search queries', () => {
+  const app = buildServer({ testMode: true });
+  after(() => app.close());
+  for (const query of [
+    'from=x',
+    'from=0&latitude=abc',
+    'from=0&related=maybe',
+    'from=0&radius=0',
+  ]) {
+    it(`refuses ${query}`, async () => {
+      const response = await app.inject({
+        url: `/api/public/searchoffers/position?${query}`,
+        headers: { 'x-apikey': DEFAULT_PUBLIC_API_KEY },
+      });
+      assert.equal(response.statusCode, 400);
+    });
+  }
+  it('refuses a category search without its category', async () => {
+    const response = await app.inject({
+      url: '/api/public/searchoffers/category?from=0',
+      headers: { 'x-apikey': DEFAULT_PUBLIC_API_KEY },
+    });
+    assert.equal(response.statusCode, 400);
+  });
+});

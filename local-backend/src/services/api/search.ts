@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requirePublicApiKey } from '../../apiKey';
 import type { Catalog } from '../../catalogs';
@@ -8,6 +8,7 @@ import type { AccountsStore } from '../../data/accounts';
 import type { MarketplaceOptions } from '../../data/marketplace';
 import { isOpen, type OfferRecord } from '../../data/offers';
 import { ageOn, type SeekerRecord } from '../../data/profiles';
+import { sendApiError } from '../../errors';
 
 // The public searches of the feeds: offers for seekers and seeker profiles for providers, by
 // job position or category, near a point, a page of `from` at a time.
@@ -41,48 +42,90 @@ interface SeekerQuery {
   longitude?: number;
 }
 
-const point = {
-  latitude: { type: 'number', minimum: -90, maximum: 90 },
-  longitude: { type: 'number', minimum: -180, maximum: 180 },
-} as const;
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const from = { type: 'integer', minimum: 0, default: 0 } as const;
+// The server takes query values as sent (no coercion), so each search reads its own.
+type RawQuery = Record<string, string | string[] | undefined>;
 
-const offersByPositionSchema = {
-  type: 'object',
-  properties: {
-    from,
-    // A single value becomes a list of one: Fastify coerces to arrays.
-    positionId: { type: 'array', maxItems: 50, items: id },
-    ...point,
-    radius: { type: 'number', exclusiveMinimum: 0, maximum: 1000000 },
-    related: { type: 'boolean' },
-  },
-} as const;
+class QueryError extends Error {}
 
-const offersByCategorySchema = {
-  type: 'object',
-  required: ['categoryId'],
-  properties: {
-    from,
-    categoryId: id,
-    ...point,
-    radius: offersByPositionSchema.properties.radius,
-  },
-} as const;
+function single(query: RawQuery, name: string): string | undefined {
+  const value = query[name];
+  if (Array.isArray(value)) throw new QueryError(`${name} va una sola vez`);
+  return value;
+}
 
-const seekerSearchSchema = (categoryRequired: boolean) =>
-  ({
-    type: 'object',
-    required: categoryRequired ? ['categoryId'] : [],
-    properties: {
-      from,
-      positionId: id,
-      categoryId: id,
-      seed: { type: 'string', maxLength: 64 },
-      ...point,
-    },
-  }) as const;
+function text(query: RawQuery, name: string, maxLength = 64): string | undefined {
+  const value = single(query, name);
+  if (value === undefined) return undefined;
+  if (value === '' || value.length > maxLength) throw new QueryError(`${name} no es válido`);
+  return value;
+}
+
+function numberIn(query: RawQuery, name: string, min: number, max: number) {
+  const value = single(query, name);
+  if (value === undefined) return undefined;
+  const parsed = Number(value);
+  if (value.trim() === '' || !Number.isFinite(parsed) || parsed < min || parsed > max) {
+    throw new QueryError(`${name} no es válido`);
+  }
+  return parsed;
+}
+
+function offsetOf(query: RawQuery): number {
+  const value = single(query, 'from');
+  if (value === undefined) return 0;
+  if (!/^\d{1,9}$/.test(value)) throw new QueryError('from no es válido');
+  return Number(value);
+}
+
+function pointQuery(query: RawQuery) {
+  return {
+    latitude: numberIn(query, 'latitude', -90, 90),
+    longitude: numberIn(query, 'longitude', -180, 180),
+  };
+}
+
+function radiusOf(query: RawQuery) {
+  const radius = numberIn(query, 'radius', 0, 1000000);
+  if (radius === 0) throw new QueryError('radius no es válido');
+  return radius;
+}
+
+export function offersByPositionQuery(query: RawQuery): OfferQuery {
+  const raw = query.positionId;
+  const positionId = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+  if (positionId.length > 50 || positionId.some((id) => id === '' || id.length > 64)) {
+    throw new QueryError('positionId no es válido');
+  }
+  const related = single(query, 'related');
+  if (related !== undefined && related !== 'true' && related !== 'false') {
+    throw new QueryError('related no es válido');
+  }
+  return {
+    from: offsetOf(query),
+    positionId,
+    ...pointQuery(query),
+    radius: radiusOf(query),
+    related: related === 'true',
+  };
+}
+
+export function offersByCategoryQuery(query: RawQuery): OfferQuery {
+  const categoryId = text(query, 'categoryId');
+  if (categoryId === undefined) throw new QueryError('Falta categoryId');
+  return { from: offsetOf(query), categoryId, ...pointQuery(query), radius: radiusOf(query) };
+}
+
+export function seekersQuery(query: RawQuery, categoryRequired: boolean): SeekerQuery {
+  const categoryId = text(query, 'categoryId');
+  if (categoryRequired && categoryId === undefined) throw new QueryError('Falta categoryId');
+  return {
+    from: offsetOf(query),
+    positionId: text(query, 'positionId'),
+    categoryId,
+    seed: text(query, 'seed'),
+    ...pointQuery(query),
+  };
+}
 
 type Point = { latitude: number; longitude: number };
 
@@ -172,11 +215,26 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     return page(found, query.from);
   }
 
-  app.get<{ Querystring: OfferQuery }>(
+  // A query that cannot be read is the client's fault.
+  const reading =
+    <Q>(parse: (query: RawQuery) => Q, answer: (query: Q) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      let query: Q;
+      try {
+        query = parse(request.query as RawQuery);
+      } catch (failure) {
+        if (failure instanceof QueryError) {
+          return sendApiError(reply, request, 400, failure.message);
+        }
+        throw failure;
+      }
+      return answer(query);
+    };
+
+  app.get(
     '/searchoffers/position',
-    { schema: { querystring: offersByPositionSchema } },
-    async (request) => {
-      const { positionId = [], related = false } = request.query;
+    reading(offersByPositionQuery, (query) => {
+      const { positionId = [], related = false } = query;
       const positions = new Set(positionId);
       if (related) {
         // The positions of the same categories widen the search.
@@ -187,18 +245,17 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
       }
       return searchOffers(
         (offer) => positions.size === 0 || positions.has(offer.job_position_id),
-        request.query,
+        query,
       );
-    },
+    }),
   );
 
-  app.get<{ Querystring: OfferQuery }>(
+  app.get(
     '/searchoffers/category',
-    { schema: { querystring: offersByCategorySchema } },
-    async (request) => {
-      const positions = positionsOfCategory(request.query.categoryId ?? '');
-      return searchOffers((offer) => positions.has(offer.job_position_id), request.query);
-    },
+    reading(offersByCategoryQuery, (query) => {
+      const positions = positionsOfCategory(query.categoryId ?? '');
+      return searchOffers((offer) => positions.has(offer.job_position_id), query);
+    }),
   );
 
   function seekerRecord(seeker: SeekerRecord, positionId: string, at: Point | undefined) {
@@ -254,19 +311,19 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     return page(found, query.from);
   }
 
-  app.get<{ Querystring: SeekerQuery }>(
+  app.get(
     '/search',
-    { schema: { querystring: seekerSearchSchema(false) } },
-    async (request) => {
-      const { positionId } = request.query;
-      return searchSeekers(positionId ? new Set([positionId]) : undefined, request.query);
-    },
+    reading(
+      (query) => seekersQuery(query, false),
+      (query) => searchSeekers(query.positionId ? new Set([query.positionId]) : undefined, query),
+    ),
   );
 
-  app.get<{ Querystring: SeekerQuery }>(
+  app.get(
     '/search/category',
-    { schema: { querystring: seekerSearchSchema(true) } },
-    async (request) =>
-      searchSeekers(positionsOfCategory(request.query.categoryId ?? ''), request.query),
+    reading(
+      (query) => seekersQuery(query, true),
+      (query) => searchSeekers(positionsOfCategory(query.categoryId ?? ''), query),
+    ),
   );
 };
