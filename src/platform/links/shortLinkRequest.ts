@@ -14,3 +14,20 @@ export type ShortLinkRequest = {
   iosBundleId: string;
   social: SocialPreview;
 };
+
+function withoutEmptyFields(record: SocialPreview): SocialPreview {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => Boolean(value)));
+}
+
+/** The body of the short-link service's shortening request. */
+export function shortLinkBody(request: ShortLinkRequest) {
+  return {
+    dynamicLinkInfo: {
+      domainUriPrefix: request.domainUriPrefix,
+      link: request.link,
+      androidInfo: { androidPackageName: request.androidPackageName },
+      iosInfo: { iosBundleId: request.iosBundleId },
+      socialMetaTagInfo: withoutEmptyFields(request.social),
+    },
+  };
+}

@@ -1,29 +1,18 @@
 // The short-link service's two operations over HTTP, to the address of the build settings (the
 // local backend plays the service): shortening a link, and reading the link a short one stands
 // for.
+import { pathSegment } from '@/api/pathSegment';
 import { buildSettings } from '@/app/buildSettings';
 
-import type { ShortLinkRequest, SocialPreview } from './shortLinkRequest';
+import { shortLinkBody, type ShortLinkRequest } from './shortLinkRequest';
 
 export type { ShortLinkRequest } from './shortLinkRequest';
-
-function withoutEmptyFields(record: SocialPreview): SocialPreview {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => Boolean(value)));
-}
 
 export async function buildShortLink(request: ShortLinkRequest): Promise<string> {
   const response = await fetch(`${buildSettings.SHORT_LINKS_BASE_URL}/shortLinks`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      dynamicLinkInfo: {
-        domainUriPrefix: request.domainUriPrefix,
-        link: request.link,
-        androidInfo: { androidPackageName: request.androidPackageName },
-        iosInfo: { iosBundleId: request.iosBundleId },
-        socialMetaTagInfo: withoutEmptyFields(request.social),
-      },
-    }),
+    body: JSON.stringify(shortLinkBody(request)),
   });
   if (!response.ok) throw new Error(`The short-link service answered ${response.status}`);
   const { shortLink } = (await response.json()) as { shortLink?: unknown };
@@ -54,7 +43,7 @@ export function shortLinkCodeOf(
 /** The long link that a short link's code stands for, or none when the service knows none. */
 export async function resolveShortLink(code: string): Promise<string | undefined> {
   if (!CODE.test(code)) return undefined;
-  const response = await fetch(`${buildSettings.SHORT_LINKS_BASE_URL}/s/${code}`, {
+  const response = await fetch(`${buildSettings.SHORT_LINKS_BASE_URL}/s/${pathSegment(code)}`, {
     headers: { Accept: 'application/json' },
   });
   if (response.status === 404) return undefined;
