@@ -79,6 +79,7 @@ parts.push(
       ...process.env,
       ...EXPO_ENV,
       LOCAL_BACKEND_URL: backendUrl,
+      // Shared links are built on the address the app is served at.
       LOCAL_APP_URL: webUrl,
       BROWSER: 'none',
     },

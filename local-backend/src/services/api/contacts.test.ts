@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { loadSeeds } from '../../data/seeds';
 import { buildServer } from '../../server';
-import { bearerFor } from '../../testing';
+import { callAs } from '../../testing';
 
 type Json = Record<string, unknown>;
 
@@ -14,21 +14,8 @@ describe('contacts, favourites and short links', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
-  const call = async (
-    uid: string,
-    method: 'GET' | 'POST' | 'DELETE',
-    url: string,
-    payload?: Json,
-  ): Promise<{ status: number; body: unknown; text: string }> => {
-    const response = await app.inject({
-      method,
-      url,
-      headers: { authorization: await bearerFor(app, uid) },
-      ...(payload ? { payload } : {}),
-    });
-    const text = response.body;
-    return { status: response.statusCode, body: text ? JSON.parse(text) : undefined, text };
-  };
+  const call = (uid: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Json) =>
+    callAs<unknown>(app, uid, method, url, payload);
 
   it('records each contact, and gives a number only where the other side shares it', async () => {
     const cases: [string, string, Json, number, string | undefined][] = [

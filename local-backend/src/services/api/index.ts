@@ -15,8 +15,8 @@ import { staticsRoutes, type StaticsOptions } from './statics';
 export type ApiOptions = StaticsOptions &
   AccountOptions &
   MarketplaceOptions & {
-    publicBaseUrl: string;
     media: MediaStore;
+    publicBaseUrl: string;
   };
 
 // The main API: public catalogs, the account, the profiles, offers, applications and contacts.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../../server';
-import { bearerFor } from '../../testing';
+import { callAs } from '../../testing';
 
 type Json = Record<string, unknown>;
 const API_KEY = 'local-dev-public-key';
@@ -14,20 +14,8 @@ describe('offers and applications', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
-  const call = async (
-    uid: string,
-    method: 'GET' | 'POST',
-    url: string,
-    payload?: Json,
-  ): Promise<{ status: number; body: Json }> => {
-    const response = await app.inject({
-      method,
-      url,
-      headers: { authorization: await bearerFor(app, uid) },
-      ...(payload ? { payload } : {}),
-    });
-    return { status: response.statusCode, body: response.json<Json>() };
-  };
+  const call = (uid: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Json) =>
+    callAs<Json>(app, uid, method, url, payload);
 
   it("lists a provider's postings with their applicant counts, newest first", async () => {
     const { status, body } = await call('seed-provider-3', 'GET', '/api/offersjob');
