@@ -163,6 +163,12 @@ export function useProviderCommonFeedProps(reference: Reference, componentId: st
   };
 }
 
+/** The paging controls that every feed action hook passes on. */
+function pagingOf(feed: JobOfferFeed | SeekerFeed) {
+  const { error, fetching, fetchMore, finishedFetching, isPulling } = feed;
+  return { error, fetching, fetchMore, finishedFetching, isPulling };
+}
+
 // ---- Public gates ----
 
 function signUpGate(
@@ -209,11 +215,7 @@ export function usePublicSeekerFeed(feed: JobOfferFeed, componentId: string) {
   const handleRefresh = useCallback(() => refetchFromTop(), [refetchFromTop]);
   return {
     jobOffers: feed.jobOffers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     handleApplyPress,
     handleRefresh,
   };
@@ -254,11 +256,7 @@ export function usePublicProviderFeed(feed: SeekerFeed, componentId: string) {
   const handleRefresh = useCallback(() => refetchFromTop(), [refetchFromTop]);
   return {
     seekers: feed.seekers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     handleContactPress,
     handleFavoritePress,
     handleCreateJobOfferPress,
@@ -345,11 +343,7 @@ export function usePrivateSeekerFeed(feed: JobOfferFeed) {
 
   return {
     jobOffers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     handleApplyPress,
     handleRefresh,
     availableApplicationCount,
@@ -493,11 +487,7 @@ export function usePrivateProviderFeed(
 
   return {
     seekers: feed.seekers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     refetchFromTop,
     toastRef,
     handleCallPress,
