@@ -1,3 +1,4 @@
+import AjvCompiler from '@fastify/ajv-compiler';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { installIdentityCheck } from './auth/identity';
@@ -54,6 +55,18 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
   });
 }
 
+const buildValidator = AjvCompiler();
+// Bodies are taken as sent: a null is no boolean, a text no number. Query strings and path
+// parameters only ever arrive as text, so there a number is read from its digits.
+const validateBody = buildValidator({}, { customOptions: { coerceTypes: false } });
+const validateAddress = buildValidator({}, { customOptions: { coerceTypes: 'array' } });
+
+function installValidators(app: FastifyInstance): void {
+  app.setValidatorCompiler((route) =>
+    route.httpPart === 'body' ? validateBody(route) : validateAddress(route),
+  );
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
   const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
@@ -75,13 +88,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    // Bodies are taken as sent: a null is no boolean, a text no number.
-    ajv: { customOptions: { coerceTypes: false } },
     // Addresses the router cannot even read (a bad percent-encoding) get the one error shape.
     frameworkErrors: (_error, request, reply) =>
       sendApiError(reply, request, 400, 'La dirección pedida no es válida'),
   });
   installErrorReplies(app);
+  installValidators(app);
   app.addHook('onClose', () => media.close());
   acceptEmptyJsonBodies(app);
   // CORS first, so preflights never meet a fault and faulty answers still reach the browser.

@@ -39,6 +39,14 @@ function installCss(): void {
   document.head.appendChild(sheet);
 }
 
+/** The camera on the map's element, for browser tests to read (MapLibre's own zoom scale). */
+function markCamera(map: MapLibre.Map, element: HTMLElement): void {
+  const { lat, lng } = map.getCenter();
+  element.dataset.latitude = String(lat);
+  element.dataset.longitude = String(lng);
+  element.dataset.zoom = String(map.getZoom());
+}
+
 function regionOfMap(map: MapLibre.Map) {
   const bounds = map.getBounds();
   return regionOfBounds(bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth());
@@ -77,8 +85,9 @@ const MapLibreMapView = forwardRef<MapViewHandle, MapViewProps>(
         scrollEnabled = true,
         zoomEnabled = true,
       } = readSettings();
+      const element = container.current as unknown as HTMLElement;
       const map = new MapLibre.Map({
-        container: container.current as unknown as HTMLElement,
+        container: element,
         style: `${buildSettings.MAPS_BASE_URL}${MAP_STYLE_PATH}`,
         bounds: regionBounds(initialRegion),
         minZoom: optionalZoom(minZoomLevel),
@@ -99,7 +108,10 @@ const MapLibreMapView = forwardRef<MapViewHandle, MapViewProps>(
 
       map.on('drag', () => onPanDrag());
       map.on('move', () => onRegionChange(map));
-      map.on('moveend', () => onRegionChangeComplete(map));
+      map.on('moveend', () => {
+        markCamera(map, element);
+        onRegionChangeComplete(map);
+      });
 
       let pressTimer: ReturnType<typeof setTimeout> | undefined;
       const cancelPress = () => clearTimeout(pressTimer);
@@ -117,7 +129,11 @@ const MapLibreMapView = forwardRef<MapViewHandle, MapViewProps>(
         map.on(type, cancelPress);
       }
 
-      map.on('load', () => setContext({ map, library: { Marker: MapLibre.Marker } }));
+      map.on('load', () => {
+        markCamera(map, element);
+        element.dataset.loaded = 'true';
+        setContext({ map, library: { Marker: MapLibre.Marker } });
+      });
       return () => {
         cancelPress();
         mapRef.current = null;

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '@/components/Button';
 import { t } from '@/i18n/t';
-import { Navigation, type Options } from '@/navigation/shell';
+import { Navigation } from '@/navigation/shell';
 import { getGeolocation } from '@/store/reducers/geolocation';
 import {
   SearchLocationSources,
@@ -20,6 +20,7 @@ import type { Theme } from '@/theme/themes';
 
 import { LocationPickerMap, useCircleRadius } from '../picker/LocationPickerMap';
 import { RadiusSlider } from '../RadiusSlider';
+import { MAP_SEARCH_OPTIONS } from '../screenOptions';
 import type { GeocodedAddress } from '../types';
 
 export type MapSearchScreenProps = {
@@ -101,9 +102,7 @@ export default function MapSearchScreen({
   );
 }
 
-MapSearchScreen.options = {
-  bottomTabs: { visible: false, drawBehind: true },
-} satisfies Options;
+MapSearchScreen.options = MAP_SEARCH_OPTIONS;
 
 function makeStyles({ colors, fonts }: Theme) {
   return {

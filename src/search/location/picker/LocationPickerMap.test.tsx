@@ -149,6 +149,32 @@ it('chooses the address under the pin after a drag, the searched place after a s
   expect(onAddressChange).toHaveBeenLastCalledWith(CONGRESO);
 });
 
+it('lets a searched place go once the user drags the map, also through a later zoom step', async () => {
+  const palermo = region(-34.5906, -58.4291);
+  geocodeFrom([
+    [region(-34.6037, -58.3816), OBELISCO],
+    [palermo, PALERMO],
+  ]);
+  details.mockResolvedValue(CONGRESO);
+  const { onAddressChange, rerender } = renderPicker({ circleRadiusInMts: 10000 });
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('location-picker.address'));
+  const [[, params]] = jest.mocked(showModalScreen).mock.calls as unknown as [
+    [string, { onAddressSelect: (id: string) => void }],
+  ];
+  await act(async () => params.onAddressSelect('Av. Callao 87'));
+  expect(barText()).toHaveTextContent('Av. Callao 87, CABA, Argentina');
+
+  await settleAt(palermo);
+  expect(barText()).toHaveTextContent('Gorriti 4850, CABA, Argentina');
+  rerender(<LocationPickerMap onAddressChange={onAddressChange} circleRadiusInMts={16000} />);
+  await act(async () => {});
+  // The map re-centres on the address under the pin, and that stays the choice.
+  expect(animatedMoves.at(-1)?.region).toMatchObject({ latitude: -34.5906 });
+  expect(barText()).toHaveTextContent('Gorriti 4850, CABA, Argentina');
+  expect(onAddressChange).toHaveBeenLastCalledWith(PALERMO);
+});
+
 it('keeps the answer for the latest centre when answers come back out of order', async () => {
   const answers: ((found: GeocodedAddress) => void)[] = [];
   geocode.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

@@ -81,11 +81,12 @@ export function LocationPickerMap({
 
   // Built once: later changes of the radius move the map instead.
   const [initialRegion] = useState(() =>
-    initialCoords
-      ? getRegionWithViewportDeltas(initialCoords, getRegionDeltasFromZoomLevel(zoomLevel))
-      : getRegionWithViewportDeltas(DEFAULT_POSITION, getRegionDeltasFromZoomLevel(zoomLevel)),
+    getRegionWithViewportDeltas(
+      initialCoords ?? DEFAULT_POSITION,
+      getRegionDeltasFromZoomLevel(zoomLevel),
+    ),
   );
-  const { mapRef, mapViewProps, region, moveToLocation, isDragging, hasBeenDragged } =
+  const { mapRef, mapViewProps, region, moveToLocation, isDragging, hasBeenDragged, userMoves } =
     useDraggableMap(initialRegion ?? DEFAULT_REGION);
   const { address, isOutsideOfCountry, outsideCount } = useReverseGeocoding(
     region.latitude,
@@ -99,7 +100,11 @@ export function LocationPickerMap({
 
   // The last chosen address, kept between changes for the address search and the zoom steps.
   const lastChosenAddress = useRef<GeocodedAddress>(undefined);
-  const { openAddressSearch, address: searchedPlace } = useAddressSearch(region, lastChosenAddress);
+  const { openAddressSearch, address: searchedPlace } = useAddressSearch(
+    region,
+    lastChosenAddress,
+    userMoves,
+  );
   const chosenAddress = chosenAddressOf(hasBeenDragged, address, searchedPlace);
 
   // Reported only when the address changes, or the radius the caller draws: never because the

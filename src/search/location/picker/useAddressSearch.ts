@@ -6,12 +6,17 @@ import { getAddressDetailsByPlaceId } from '@/services/googleMaps';
 
 import type { GeocodedAddress, MapRegion } from '../types';
 
-/** The address search modal, and the details of the last place taken in it. */
+/**
+ * The address search modal, and the details of the last place taken in it. Once the user moves
+ * the map by hand the place is let go: a later re-centring must not bring back a place the user
+ * has left.
+ */
 export function useAddressSearch(
   region: MapRegion,
   chosenAddress: RefObject<GeocodedAddress | undefined>,
+  userMoves: number,
 ) {
-  const [address, setAddress] = useState<GeocodedAddress>();
+  const [taken, setTaken] = useState<{ details: GeocodedAddress; userMoves: number }>();
 
   const openAddressSearch = useCallback(() => {
     void showModalScreen(ScreenIds.ADDRESS_SELECTION, {
@@ -21,13 +26,14 @@ export function useAddressSearch(
       onAddressSelect: (placeId: string) => {
         getAddressDetailsByPlaceId(placeId).then(
           (details) => {
-            if (details) setAddress(details);
+            if (details) setTaken({ details, userMoves });
           },
           () => undefined,
         );
       },
     });
-  }, [region, chosenAddress]);
+  }, [region, chosenAddress, userMoves]);
 
+  const address = taken?.userMoves === userMoves ? taken.details : undefined;
   return { openAddressSearch, address };
 }

@@ -24,6 +24,8 @@ export function useDraggableMap(initialRegion: MapRegion) {
   const [region, setRegion] = useState(initialRegion);
   const [isDragging, setIsDragging] = useState(false);
   const [hasBeenDragged, setHasBeenDragged] = useState(false);
+  /** How many times the user has moved the map by hand. */
+  const [userMoves, setUserMoves] = useState(0);
   const stopTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const stopDrag = useCallback(() => {
@@ -60,10 +62,12 @@ export function useDraggableMap(initialRegion: MapRegion) {
         maxZoomLevel: MAX_PICKER_ZOOM,
         onPanDrag: () => {
           setHasBeenDragged(true);
+          setUserMoves((count) => count + 1);
           startDrag();
         },
         onLongPress: () => {
           setHasBeenDragged(true);
+          setUserMoves((count) => count + 1);
           startDrag(LONG_PRESS_DRAG_MS);
         },
         onRegionChange: () => startDrag(),
@@ -75,5 +79,5 @@ export function useDraggableMap(initialRegion: MapRegion) {
     [startDrag, stopDrag],
   );
 
-  return { mapRef, mapViewProps, region, moveToLocation, isDragging, hasBeenDragged };
+  return { mapRef, mapViewProps, region, moveToLocation, isDragging, hasBeenDragged, userMoves };
 }

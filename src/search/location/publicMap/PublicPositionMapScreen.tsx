@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Navigation, type Options } from '@/navigation/shell';
+import { Navigation } from '@/navigation/shell';
 import { useGeolocation } from '@/services/geolocation';
 
+import { PUBLIC_POSITION_MAP_OPTIONS } from '../screenOptions';
 import type { Location } from '../types';
 import { PublicPositionHeader } from './PublicPositionHeader';
 import { PublicPositionMap, type PublicPositionMapHandle } from './PublicPositionMap';
@@ -51,7 +52,4 @@ export default function PublicPositionMapScreen({
   );
 }
 
-PublicPositionMapScreen.options = {
-  bottomTabs: { visible: false, drawBehind: true },
-  statusBar: { visible: true },
-} satisfies Options;
+PublicPositionMapScreen.options = PUBLIC_POSITION_MAP_OPTIONS;
