@@ -104,6 +104,8 @@ export async function measureFeeds(stack: Stack, browser: Browser): Promise<void
   });
   try {
     const page = await context.newPage();
+    // The bench runs through tsx, whose names for inner functions call a helper the page lacks.
+    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await watchFirstPage(page);
     await page.goto(stack.appUrl);
     await page.getByTestId('onboarding-seeker').click({ timeout: 30_000 });

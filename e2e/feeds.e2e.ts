@@ -17,7 +17,7 @@ declare global {
 }
 
 const cards = (page: Page) =>
-  page.locator('[data-testid^="job-offer-card."]');
+  page.locator('[data-testid^="job-offer-card."]').filter({ visible: true });
 const feed = (page: Page) => page.getByTestId('job-offer-feed').filter({ visible: true });
 
 async function startAsSeeker(page: Page, appUrl: string) {
@@ -72,7 +72,7 @@ test('a visitor browses offers near CABA, pages, refreshes, searches a position,
   await scrollUntilPage(page, 10);
   await scrollUntilPage(page, 20);
   // Only a window of the cards is mounted.
-  expect(await cards(page).count()).toBeLessThan(40);
+  expect(await page.locator('[data-testid^="job-offer-card."]').count()).toBeLessThan(40);
 
   const refreshed = page.waitForResponse(
     (r) => r.url().includes(OFFERS_BY_POSITION) && r.url().includes('from=0&'),
@@ -114,7 +114,7 @@ test('a visitor browses offers near CABA, pages, refreshes, searches a position,
   expect(categoryQuery.get('categoryId')).toBe('1');
   expect(categoryQuery.get('radius')).toBe('10000');
   await expect(page.getByRole('heading', { name: 'Gastronomía' })).toBeVisible();
-  const firstCard = cards(page).filter({ visible: true }).first();
+  const firstCard = cards(page).first();
   await expect(firstCard).toBeVisible();
   const offerId = ((await firstCard.getAttribute('data-testid')) ?? '').replace(
     'job-offer-card.',

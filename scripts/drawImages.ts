@@ -239,6 +239,14 @@ const pictures: Record<string, string> = {
   'play.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M14 7 L41 24 L14 41 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
 </svg>`,
+  // The sign-up dialog of favourites: a person with a plus beside.
+  'user-plus.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="19" cy="15" r="7"/>
+    <path d="M5 41 V38 A10 10 0 0 1 15 28 H23 A10 10 0 0 1 33 38 V41"/>
+    <path d="M39 14 V26 M33 20 H45"/>
+  </g>
+</svg>`,
   // The removal of a favourite: the star's outline.
   'star-empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
   <path d="M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.1 L24 34.4 L12.2 41.1 L15 27.9 L5 18.8 L18.4 17.3 Z" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
@@ -286,11 +294,6 @@ const pictures: Record<string, string> = {
   <path d="M11 9 L16 9 L18.5 17 L14.5 20 C16.5 25 19 27.5 24 29.5 L27 26 L35 28.5 L35 33 C35 37 32 40 28 40 C15 39 5 29 4 16 C4 12 7 9 11 9 Z" fill="${BLACK}"/>
   <circle cx="36" cy="12" r="8" fill="none" stroke="${BLACK}" stroke-width="3"/>
   <path d="M36 7.5 V12 L39 14" fill="none" stroke="${BLACK}" stroke-width="2.5" stroke-linecap="round"/>
-</svg>`,
-  'user-plus.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-  <circle cx="19" cy="15" r="8" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
-  <path d="M4 42 C4 32 10.5 27 19 27 C27.5 27 34 32 34 42" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
-  <path d="M39 14 V26 M33 20 H45" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
 </svg>`,
   'smile-sad.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <circle cx="24" cy="24" r="19" fill="none" stroke="${BLACK}" stroke-width="3.5"/>

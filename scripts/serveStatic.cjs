@@ -150,3 +150,12 @@ async function serveStatic(root, port, host = '127.0.0.1') {
 }
 
 module.exports = { serveStatic, chooseEncoding, cacheControl };
+
+// `node scripts/serveStatic.cjs FOLDER PORT`: what `npm start` runs to serve its web export.
+if (require.main === module) {
+  const [root, port] = process.argv.slice(2);
+  serveStatic(root, Number(port)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,14 +1,19 @@
-// `npm start`: the local backend and the app in the browser, against each other. Each takes
+// `npm start`: the local backend and a web export of the app, served as a real host would
+// (compressed, hashed files cached for a year), against each other. Each takes
 // its usual port when free and another free one when not (a port given in the environment is
 // used as given, or refused at once); when either stops, the other is stopped too and the
 // command ends with a failing status that says which one stopped and why.
-import { EXPO_ENV, ROOT, bin, choosePort, ensureDependencies, waitForUrl } from './lib.cjs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { EXPO_ENV, ROOT, bin, choosePort, ensureDependencies, run, waitForUrl } from './lib.cjs';
 import { describeStop, exitStatusOf, firstStop, startPart, stopAll } from './parts.mjs';
 
 ensureDependencies();
 
 const BACKEND = 'The local backend';
-const WEB = "The app's web server (Expo)";
+const WEB = "The app's web server";
 
 function fail(message, status = 1) {
   console.error(`\nnpm start: ${message}`);
@@ -33,7 +38,9 @@ async function portFor(variable, usual) {
 const backendPort = await portFor('PORT', 8787);
 const webPort = await portFor('WEB_PORT', 8081);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
-const webUrl = `http://localhost:${webPort}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
+const webDir = mkdtempSync(path.join(tmpdir(), 'talvora-start-'));
+process.on('exit', () => rmSync(webDir, { recursive: true, force: true }));
 
 const parts = [];
 let stopping = false;
@@ -69,20 +76,32 @@ parts.push(
 );
 await upOrStopped(`${backendUrl}/health`, 30000, BACKEND);
 
-parts.push(
-  startPart({
-    name: WEB,
-    command: bin('expo'),
-    args: ['start', '--web', '--port', String(webPort), '--host', 'localhost'],
-    cwd: ROOT,
+console.log('\nBuilding the web export of the app against the local backend...');
+const exportStatus = await run(
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', webDir],
+  {
     env: {
       ...process.env,
       ...EXPO_ENV,
       LOCAL_BACKEND_URL: backendUrl,
       // Shared links are built on the address the app is served at.
       LOCAL_APP_URL: webUrl,
-      BROWSER: 'none',
     },
+  },
+);
+if (exportStatus !== 0) {
+  await stopAll(parts);
+  fail(`the web export of the app failed (status ${exportStatus}); its output is above.`);
+}
+
+parts.push(
+  startPart({
+    name: WEB,
+    command: process.execPath,
+    args: [path.join(ROOT, 'scripts', 'serveStatic.cjs'), webDir, String(webPort)],
+    cwd: ROOT,
+    env: process.env,
   }),
 );
 await upOrStopped(webUrl, 120000, WEB);

@@ -4,6 +4,7 @@ import { privateApi } from '@/api/clients';
 import { answerEachTest } from '@/api/testTransport';
 import * as navigationService from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
+import { setUserMode } from '@/store/reducers/app';
 import { setApplicationsAvailability } from '@/store/reducers/applicants';
 import { setCandidacies } from '@/store/reducers/candidacies';
 import { setPendingLoginAction } from '@/store/reducers/pendingActions';
@@ -11,7 +12,12 @@ import { makeStore } from '@/store/testing';
 import { act, renderHook } from '@/testing/render';
 
 import type { JobOfferFeed, SeekerFeed } from './feedData';
-import { usePrivateSeekerFeed, usePublicProviderFeed, usePublicSeekerFeed } from './feedActions';
+import {
+  usePrivateProviderFeed,
+  usePrivateSeekerFeed,
+  usePublicProviderFeed,
+  usePublicSeekerFeed,
+} from './feedActions';
 import type { JobOffer, SeekerCandidate } from './records';
 
 jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
@@ -145,5 +151,39 @@ describe('the pending application after sign-up', () => {
     );
     await act(() => result.current.handleApplyPress(offer));
     expect(jest.mocked(Alert.alert).mock.calls.length > 0).toBe(alerted);
+  });
+});
+
+describe('the pending favourite after sign-up', () => {
+  it('is added once, by the first of two private provider feeds, with the toast', async () => {
+    const requests = answerPrivate(() => ({ status: 201, data: { id: 'fav-1' } }));
+    const store = makeStore({
+      provider: {
+        fetching: false,
+        profile: { accountId: 'p-1', name: 'Ana' },
+        error: null,
+      } as never,
+    });
+    store.dispatch(setUserMode('PROVIDER'));
+    const seeker = {
+      accountId: 's-1',
+      name: 'Martina',
+      jobPosition: { id: '1' },
+    } as SeekerCandidate;
+    const undo = jest.fn();
+    store.dispatch(
+      setPendingLoginAction({ type: 'FAVORITE', payload: { seeker, isFavorite: true, undo } }),
+    );
+    const show = jest.fn();
+    const first = renderHook(() => usePrivateProviderFeed(feedOf<SeekerFeed>({}), 'feed-1'), {
+      store,
+    });
+    first.result.current.toastRef.current = { show };
+    renderHook(() => usePrivateProviderFeed(feedOf<SeekerFeed>({}), 'feed-2'), { store });
+    await act(async () => {});
+    expect(requests.map((r) => [r.method, r.url])).toEqual([['POST', '/fav/s-1']]);
+    expect(store.getState().pendingActions.pendingLoginAction).toBeNull();
+    expect(undo).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(expect.anything(), 500);
   });
 });

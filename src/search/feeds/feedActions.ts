@@ -2,7 +2,7 @@
 // variant gate what needs an account behind the sign-up light box (holding a favourite or an
 // application as a pending action); in the private variant run it, and carry out the pending
 // action left before sign-up.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -16,7 +16,12 @@ import {
   type ContactChannel,
   type ContactResponse,
 } from '@/contacts/contactCalls';
-import { getPhoneCallLink, getWhatsAppLink } from '@/contacts/phoneLinks';
+import { callWhatsApp } from '@/contacts/callWhatsApp';
+import { shareDynamicLink } from '@/contacts/deepLinking';
+import { FavoriteAddedToast } from '@/contacts/FavoriteAddedToast';
+import { useFavoriteSeekerSync } from '@/contacts/favoriteActions';
+import { getPhoneCallLink } from '@/contacts/phoneLinks';
+import { SHARE_TYPES } from '@/contacts/sharedLinks';
 import { t } from '@/i18n/t';
 import {
   pushScreen,
@@ -37,6 +42,7 @@ import { JOB_OFFER_TEMPLATE_TEMP_ID, JobApplicationErrors } from '@/offers/jobOf
 import { getMediaItems } from '@/search/offerCard/mediaItems';
 import { PendingActionTypes } from '@/search/pendingActions';
 import { notifyError } from '@/services/telemetry';
+import { getCountry } from '@/store/reducers/app';
 import { getDefaultInteractionMessages, setNewInteraction } from '@/store/reducers/interactions';
 import { getPendingLoginAction, setPendingLoginAction } from '@/store/reducers/pendingActions';
 import { setProviderContactsRecentData } from '@/store/reducers/recentData';
@@ -111,14 +117,7 @@ export function useSeekerCommonFeedProps(reference: Reference, componentId: stri
   };
 }
 
-/** `share` is the short-link sharer of the contacts layer, handed in by the provider's screens. */
-export type SeekerSharer = (seeker: SeekerCandidate) => void;
-
-export function useProviderCommonFeedProps(
-  reference: Reference,
-  componentId: string,
-  onSharePress?: SeekerSharer,
-) {
+export function useProviderCommonFeedProps(reference: Reference, componentId: string) {
   const referenceId = reference?.id;
   const selectedLocation = useProviderFeedLocation(referenceId);
   const selectedLocationSource = useSelector(getLocationSource);
@@ -137,6 +136,19 @@ export function useProviderCommonFeedProps(
     void showModalScreen(ScreenIds.VIDEO_PLAYER, { uri, autoplay: true });
   }, []);
   const onHeaderPress = useCallback(() => openSearchSuggestion(componentId), [componentId]);
+  const countryCode = useSelector(getCountry);
+  const onSharePress = useCallback(
+    (seeker: SeekerCandidate) => {
+      void shareDynamicLink({
+        countryCode: countryCode ?? undefined,
+        type: SHARE_TYPES.SEEKER,
+        id: seeker.accountId,
+        title: String(seeker.name ?? ''),
+        imageUri: seeker.photo.lg,
+      });
+    },
+    [countryCode],
+  );
   return {
     componentId,
     reference,
@@ -149,6 +161,12 @@ export function useProviderCommonFeedProps(
     onHeaderPress,
     onSharePress,
   };
+}
+
+/** The paging controls that every feed action hook passes on. */
+function pagingOf(feed: JobOfferFeed | SeekerFeed) {
+  const { error, fetching, fetchMore, finishedFetching, isPulling } = feed;
+  return { error, fetching, fetchMore, finishedFetching, isPulling };
 }
 
 // ---- Public gates ----
@@ -197,11 +215,7 @@ export function usePublicSeekerFeed(feed: JobOfferFeed, componentId: string) {
   const handleRefresh = useCallback(() => refetchFromTop(), [refetchFromTop]);
   return {
     jobOffers: feed.jobOffers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     handleApplyPress,
     handleRefresh,
   };
@@ -242,11 +256,7 @@ export function usePublicProviderFeed(feed: SeekerFeed, componentId: string) {
   const handleRefresh = useCallback(() => refetchFromTop(), [refetchFromTop]);
   return {
     seekers: feed.seekers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     handleContactPress,
     handleFavoritePress,
     handleCreateJobOfferPress,
@@ -333,11 +343,7 @@ export function usePrivateSeekerFeed(feed: JobOfferFeed) {
 
   return {
     jobOffers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     handleApplyPress,
     handleRefresh,
     availableApplicationCount,
@@ -347,14 +353,10 @@ export function usePrivateSeekerFeed(feed: JobOfferFeed) {
 
 // ---- Private provider feed ----
 
-export type ToastArea = { show: (text: string, durationMs: number) => void } | null;
+/** The screen's toast area, which the provider's feed fills. */
+export type ToastArea = { show: (content: ReactNode, durationMs: number) => void } | null;
 
-export type PrivateProviderFeedOptions = {
-  /** The favourite change of the contacts layer (added favourites call `onAdded` first). */
-  favoriteChange?: FavoriteChange;
-  /** Opens WhatsApp for the number with the text, as the contacts layer does. */
-  openWhatsApp?: (phone: string, text: string | undefined) => void;
-};
+const FAVORITE_TOAST_MS = 500;
 
 function contactFailed(failure: unknown) {
   if (isNetworkError(failure)) return;
@@ -362,15 +364,10 @@ function contactFailed(failure: unknown) {
   Alert.alert(t('messages:common.phoneError'));
 }
 
-async function openWhatsAppLink(phone: string, text: string | undefined) {
-  await Linking.openURL(getWhatsAppLink(phone, text));
-}
-
 export function usePrivateProviderFeed(
   feed: SeekerFeed,
   componentId: string,
   jobPosition?: JobPosition | null,
-  { favoriteChange, openWhatsApp = openWhatsAppLink }: PrivateProviderFeedOptions = {},
 ) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -410,12 +407,12 @@ export function usePrivateProviderFeed(
           return;
         }
         if (channel === CONTACT_CHANNELS.PHONE) await Linking.openURL(getPhoneCallLink(phone));
-        else await openWhatsApp(phone, messages.providerToSeeker);
+        else await callWhatsApp(phone, messages.providerToSeeker);
       } catch (failure) {
         contactFailed(failure);
       }
     },
-    [contact, messages, openWhatsApp],
+    [contact, messages],
   );
 
   const handleCallPress = useCallback(
@@ -445,9 +442,17 @@ export function usePrivateProviderFeed(
     [requestModal, contact],
   );
 
+  const { handleFavoriteChange } = useFavoriteSeekerSync({
+    jobPostingId: jobPosition?.id,
+    onFavoriteAddSuccess: (seeker) =>
+      toastRef.current?.show(
+        createElement(FavoriteAddedToast, { name: String(seeker.name ?? '') }),
+        FAVORITE_TOAST_MS,
+      ),
+  });
   const handleFavoritePress: FavoriteChange = useCallback(
-    (seeker, isFavorite, undo) => favoriteChange?.(seeker, isFavorite, undo),
-    [favoriteChange],
+    (seeker, isFavorite, undo) => handleFavoriteChange(seeker, isFavorite, undo),
+    [handleFavoriteChange],
   );
 
   const handleCreateJobOfferPress = useCallback(() => {
@@ -468,26 +473,21 @@ export function usePrivateProviderFeed(
   useEffect(() => {
     const pending = getPendingLoginAction(store.getState());
     if (pending?.type !== PendingActionTypes.FAVORITE || !hasPayload(pending.payload)) return;
-    if (!favoriteChange) return;
     dispatch(setPendingLoginAction(null));
     const { seeker, isFavorite, undo } = pending.payload as {
       seeker: SeekerCandidate;
       isFavorite: boolean;
       undo: () => void;
     };
-    favoriteChange(seeker, isFavorite, undo);
-  }, [pendingLoginAction, favoriteChange, store, dispatch]);
+    handleFavoriteChange(seeker, isFavorite, undo);
+  }, [pendingLoginAction, handleFavoriteChange, store, dispatch]);
 
   const { refetchFromTop } = feed;
   const handleRefresh = useCallback(() => refetchFromTop(), [refetchFromTop]);
 
   return {
     seekers: feed.seekers,
-    error: feed.error,
-    fetching: feed.fetching,
-    fetchMore: feed.fetchMore,
-    finishedFetching: feed.finishedFetching,
-    isPulling: feed.isPulling,
+    ...pagingOf(feed),
     refetchFromTop,
     toastRef,
     handleCallPress,

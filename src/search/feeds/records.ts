@@ -82,10 +82,10 @@ export type SeekerSearchRecord = {
 export type SeekerCandidate = {
   accountId: string;
   name?: string;
-  age?: number | null;
+  age?: number;
   genderId?: string | null;
   payment?: number | null;
-  phone?: string | null;
+  phone?: string;
   score?: number | null;
   /** The catalog record, or an empty record. */
   jobPosition: Partial<JobPosition>;
@@ -179,10 +179,10 @@ export function mapSeekerCandidate(
   return {
     accountId,
     name: record.name,
-    age: record.age,
+    age: record.age ?? undefined,
     genderId: record.genderId,
     payment: record.payment,
-    phone: record.phone,
+    phone: record.phone ?? undefined,
     score: record.score,
     jobPosition: byId(jobPositions, record.position_id) ?? {},
     jobExperience: byId(jobExperiences, record.experience_id) ?? {},

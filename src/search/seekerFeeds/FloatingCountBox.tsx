@@ -14,6 +14,15 @@ import { USE_NATIVE_DRIVER } from '@/theme/nativeDriver';
 const HIDDEN_OFFSET = -vw(50);
 const FIRST_APPEARANCE_DELAY_MS = 1000;
 
+function springTo(offset: Animated.Value, toValue: number) {
+  Animated.spring(offset, {
+    toValue,
+    tension: 35,
+    friction: 5,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  }).start();
+}
+
 export type FloatingCountBoxHandle = {
   appear: (delayMs?: number) => void;
   disappear: () => void;
@@ -31,14 +40,7 @@ export const FloatingCountBox = forwardRef<FloatingCountBoxHandle, FloatingCount
     useImperativeHandle(ref, () => {
       const appear = (delayMs = 0) => {
         clearTimeout(scheduled.current);
-        scheduled.current = setTimeout(() => {
-          Animated.spring(offset, {
-            toValue: positionFromTop,
-            tension: 35,
-            friction: 5,
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }).start();
-        }, delayMs);
+        scheduled.current = setTimeout(() => springTo(offset, positionFromTop), delayMs);
       };
       const disappear = () => {
         // An appearance already scheduled still comes.
@@ -53,14 +55,10 @@ export const FloatingCountBox = forwardRef<FloatingCountBoxHandle, FloatingCount
     }, [offset, positionFromTop]);
 
     useEffect(() => {
-      scheduled.current = setTimeout(() => {
-        Animated.spring(offset, {
-          toValue: positionFromTop,
-          tension: 35,
-          friction: 5,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
-      }, FIRST_APPEARANCE_DELAY_MS);
+      scheduled.current = setTimeout(
+        () => springTo(offset, positionFromTop),
+        FIRST_APPEARANCE_DELAY_MS,
+      );
       return () => clearTimeout(scheduled.current);
     }, [offset, positionFromTop]);
 

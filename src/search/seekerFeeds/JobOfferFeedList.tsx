@@ -84,8 +84,9 @@ export function JobOfferFeedList({
   const countBox = useRef<FloatingCountBoxHandle>(null);
   const list = useRef<FlatList<JobOffer>>(null);
   const emptyList = useRef<ScrollView>(null);
-  usePullToRefresh(list, onRefresh);
-  usePullToRefresh(emptyList, onRefresh);
+  const hasOffers = jobOffers.length > 0;
+  usePullToRefresh(list, onRefresh, hasOffers);
+  usePullToRefresh(emptyList, onRefresh, !hasOffers);
   const hasCount = typeof availableApplicationCount === 'number';
 
   const renderItem = useCallback(
@@ -131,7 +132,7 @@ export function JobOfferFeedList({
   return (
     <View style={styles.container}>
       <AppRatingPrompt />
-      {jobOffers.length > 0 ? (
+      {hasOffers ? (
         <>
           <FlatList
             ref={list}

@@ -16,7 +16,12 @@ function nodeOf(scrollable: Scrollable): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
-export function usePullToRefresh(scrollable: RefObject<unknown>, onRefresh: () => void): void {
+/** `mounted` tells when the list under `scrollable` comes and goes. */
+export function usePullToRefresh(
+  scrollable: RefObject<unknown>,
+  onRefresh: () => void,
+  mounted: boolean,
+): void {
   const refresh = useEffectEvent(() => onRefresh());
   useEffect(() => {
     const node = nodeOf(scrollable.current as Scrollable);
@@ -52,5 +57,5 @@ export function usePullToRefresh(scrollable: RefObject<unknown>, onRefresh: () =
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('wheel', onWheel);
     };
-  }, [scrollable]);
+  }, [scrollable, mounted]);
 }
