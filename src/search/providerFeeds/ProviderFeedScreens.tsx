@@ -1,15 +1,11 @@
 // The provider's three seeker feeds: the search tab, a category's feed and a position's feed.
 // Each draws its public variant without a provider profile and its private one with it,
 // choosing again on every update, so the profile stored by sign-up switches it at once.
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { JobCategory, JobPosition } from '@/api/catalogs/types';
-import { callWhatsApp } from '@/contacts/callWhatsApp';
-import { shareDynamicLink, SHARE_TYPES } from '@/contacts/deepLinking';
-import { FavoriteAddedToast } from '@/contacts/FavoriteAddedToast';
-import { useFavoriteSeekerSync } from '@/contacts/favoriteActions';
 import { getFavorites } from '@/contacts/favorites';
 import { t } from '@/i18n/t';
 import { popScreen } from '@/navigation/navigationService';
@@ -23,27 +19,22 @@ import {
   usePrivateProviderFeed,
   useProviderCommonFeedProps,
   usePublicProviderFeed,
-  type FavoriteChange,
 } from '@/search/feeds/feedActions';
 import type { SeekerCandidate } from '@/search/feeds/records';
 import { SearchHeader } from '@/search/header/SearchHeader';
-import { getCountry } from '@/store/reducers/app';
 import { getFilteredJobPositions } from '@/store/reducers/statics';
 import { hasProviderProfile } from '@/store/selectors';
 import { vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
 
-import { FeedToastArea, type FeedToastHandle } from './FeedToastArea';
+import { FeedToastArea } from './FeedToastArea';
 import { FloatingCreateJobOfferButton } from './FloatingCreateJobOfferButton';
 import { hasHomeIndicator } from './homeIndicator';
 import { ProviderFeedLayout } from './ProviderFeedLayout';
 import { SeekerCardList } from './SeekerCardList';
 import type { SeekerCardHandlers } from './SeekerCard';
 import { useCreateJobOfferPress } from './useCreateJobOfferPress';
-
-/** The favourite toast shows this long. */
-export const FAVORITE_TOAST_MS = 500;
 
 type FeedKind = 'search' | 'category' | 'position';
 
@@ -69,23 +60,6 @@ type VariantProps = {
   jobPosition?: JobPosition;
   title?: string;
 };
-
-/** Shares a link to the seeker's public profile. */
-function useSeekerSharer() {
-  const countryCode = useSelector(getCountry);
-  return useCallback(
-    (seeker: SeekerCandidate) => {
-      void shareDynamicLink({
-        countryCode: countryCode ?? undefined,
-        type: SHARE_TYPES.SEEKER,
-        id: seeker.accountId,
-        title: String(seeker.name ?? ''),
-        imageUri: seeker.photo?.lg,
-      });
-    },
-    [countryCode],
-  );
-}
 
 function FeedBody({
   kind,
@@ -158,39 +132,16 @@ function PublicFeed({ kind, feed, common, title }: VariantProps) {
 }
 
 function PrivateFeed({ kind, feed, common, title, jobPosition }: VariantProps) {
-  const toastArea = useRef<FeedToastHandle>(null);
-  const onFavoriteAddSuccess = useCallback((seeker: { name?: string }) => {
-    toastArea.current?.show(
-      <FavoriteAddedToast name={String(seeker.name ?? '')} />,
-      FAVORITE_TOAST_MS,
-    );
-  }, []);
-  // A seeker found without a position of the catalog is filed under the feed's position.
-  const { handleFavoriteChange } = useFavoriteSeekerSync({
-    jobPostingId: jobPosition?.id,
-    onFavoriteAddSuccess,
-  });
   const { toastRef, ...variant } = usePrivateProviderFeed(
     feed,
     common.componentId,
     jobPosition ?? null,
-    {
-      favoriteChange: handleFavoriteChange as unknown as FavoriteChange,
-      openWhatsApp: callWhatsApp,
-    },
   );
   const { onCreateJobOfferPress, fetchingPostings } = useCreateJobOfferPress(
     common.componentId,
     variant.handleCreateJobOfferPress,
   );
   const favorites = useSelector(getFavorites);
-  const setToastArea = useCallback(
-    (area: FeedToastHandle | null) => {
-      toastArea.current = area;
-      toastRef.current = area;
-    },
-    [toastRef],
-  );
   const view: FeedView = {
     seekerItems: variant.seekers,
     // The postings decide what the create-offer press opens.
@@ -210,7 +161,7 @@ function PrivateFeed({ kind, feed, common, title, jobPosition }: VariantProps) {
   return (
     <>
       <FeedBody kind={kind} common={common} title={title} view={view} favorites={favorites} />
-      <FeedToastArea ref={setToastArea} />
+      <FeedToastArea ref={toastRef} />
     </>
   );
 }
@@ -225,8 +176,7 @@ const TAB_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: true } }
 const FEED_OPTIONS: Options = { bottomTabs: { visible: false, drawBehind: true } };
 
 export function ProviderSearchScreen({ componentId }: ScreenProps) {
-  const share = useSeekerSharer();
-  const common = useProviderCommonFeedProps(null, componentId, share);
+  const common = useProviderCommonFeedProps(null, componentId);
   const feed = useSeekersByPositionApi();
   return <ProviderFeed kind="search" feed={feed} common={common} />;
 }
@@ -234,8 +184,7 @@ ProviderSearchScreen.options = TAB_OPTIONS;
 
 export function ProviderCategoryFeedScreen({ componentId, category }: ScreenProps) {
   const reference = category as JobCategory;
-  const share = useSeekerSharer();
-  const common = useProviderCommonFeedProps(reference, componentId, share);
+  const common = useProviderCommonFeedProps(reference, componentId);
   const feed = useSeekersByCategoryApi(reference.id);
   return (
     <ProviderFeed
@@ -254,9 +203,8 @@ export function ProviderPositionFeedScreen({ componentId, jobPositionId }: Scree
     () => positions.find(({ id }) => id === jobPositionId),
     [positions, jobPositionId],
   );
-  const share = useSeekerSharer();
   // An id that is not among the positions searches as the search tab does.
-  const common = useProviderCommonFeedProps(position, componentId, share);
+  const common = useProviderCommonFeedProps(position, componentId);
   const feed = useSeekersByPositionApi(position?.id);
   return (
     <ProviderFeed

@@ -52,7 +52,7 @@ export function SeekerCardList({
   const empty = seekerListEmpty(listState);
   // The browser has no refresh control: a pull at the top of the list asks for the refresh.
   const list = useRef<FlatList<SeekerCandidate>>(null);
-  usePullToRefresh(list, onRefresh);
+  usePullToRefresh(list, onRefresh, true);
 
   const {
     onCardPress,
