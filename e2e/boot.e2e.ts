@@ -4,7 +4,7 @@ import { clearFaults, expect, setFault, signInAs, test } from './fixtures';
 
 // Every tab's root is mounted; only the selected one is on screen.
 const shownTitle = (page: Page) => page.getByTestId('placeholder-title').filter({ visible: true });
-// The seeker's first tab is the search tab, under its header in the mode's colour.
+// The first tab of both modes is the search tab, under its header in the mode's colour.
 const searchHeader = (page: Page) => page.getByTestId('search-header').filter({ visible: true });
 
 const SEEKER_PRIMARY = 'rgb(130, 49, 196)';
@@ -108,7 +108,7 @@ test('in provider mode, an opened SEEKER_CONTACT push starts the seeker tabs', a
   await page.goto(appUrl);
   await page.getByTestId('onboarding-provider').click({ timeout: 15_000 });
   await expect(page.getByTestId('bottom-tabs')).toBeVisible();
-  await expect(shownTitle(page)).toHaveCSS('color', PROVIDER_PRIMARY);
+  await expect(searchHeader(page)).toHaveCSS('background-color', PROVIDER_PRIMARY);
   await tokenSent;
 
   const push = await fetch(`${backendUrl}/__control/push`, {
