@@ -6,11 +6,7 @@ import ConnectivityError from '@/app/overlays/ConnectivityError';
 import OnboardingScreen from '@/app/onboarding/OnboardingScreen';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
-import {
-  AddressSelectionScreen,
-  MapSearchScreen,
-  PublicPositionMapScreen,
-} from '@/search/location/lazyScreens';
+import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from '@/search/location/screenOptions';
 import {
   SeekerCategoryFeedScreen,
   SeekerPositionFeedScreen,
@@ -63,6 +59,13 @@ export const lazyScreens = Object.freeze({
   ),
   GALLERY_PICKER: lazyScreen(ScreenIds.GALLERY_PICKER, rareScreen('ImageGalleryPickerScreen'), {}),
   CONTENT_EDIT: lazyScreen(ScreenIds.CONTENT_EDIT, rareScreen('ContentEditScreen'), {}),
+  MAP_SEARCH: lazyScreen(ScreenIds.MAP_SEARCH, rareScreen('MapSearchScreen'), MAP_SEARCH_OPTIONS),
+  ADDRESS_SELECTION: lazyScreen(ScreenIds.ADDRESS_SELECTION, rareScreen('AddressSelectionScreen')),
+  PUBLIC_POSITION_MAP: lazyScreen(
+    ScreenIds.PUBLIC_POSITION_MAP,
+    rareScreen('PublicPositionMapScreen'),
+    PUBLIC_POSITION_MAP_OPTIONS,
+  ),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
@@ -90,8 +93,8 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
   [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
-  [ScreenIds.MAP_SEARCH, MapSearchScreen],
-  [ScreenIds.ADDRESS_SELECTION, AddressSelectionScreen],
+  [ScreenIds.MAP_SEARCH, lazyScreens.MAP_SEARCH],
+  [ScreenIds.ADDRESS_SELECTION, lazyScreens.ADDRESS_SELECTION],
   [ScreenIds.MEDIA_GALLERY, lazyScreens.MEDIA_GALLERY],
   [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
@@ -131,5 +134,5 @@ export const screens: ScreenTable = Object.freeze([
     ScreenIds.SEEKER_RECENT_CONTACTS,
     createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
   ],
-  [ScreenIds.PUBLIC_POSITION_MAP, PublicPositionMapScreen],
+  [ScreenIds.PUBLIC_POSITION_MAP, lazyScreens.PUBLIC_POSITION_MAP],
 ]);
