@@ -123,16 +123,18 @@ test('a visitor browses offers near CABA, pages, refreshes, searches a position,
 
   // The offer opens its details screen with its id.
   await firstCard.getByTestId('job-offer-body').click();
-  await expect(page.getByTestId('placeholder.JOB_OFFER_DETAILS')).toBeVisible();
-  const front = await page.evaluate(() => window.__e2eNavigation?.front());
-  expect(front).toMatchObject({ name: 'JOB_OFFER_DETAILS', passProps: { jobOfferId: offerId } });
+  const front = () => page.evaluate(() => window.__e2eNavigation?.front());
+  await expect.poll(front).toMatchObject({
+    name: 'JOB_OFFER_DETAILS',
+    passProps: { jobOfferId: offerId },
+  });
   await page.goBack();
 
   // Apply without an account: the sign-up light box, and the application held.
   await firstCard.getByTestId('job-offer-apply').click();
   await expect(page.getByText('Hola! Para postularte, contanos un poco sobre vos.')).toBeVisible();
   await page.getByText('Continuar', { exact: true }).click();
-  await expect(page.getByTestId('placeholder.SEEKER_SIGN_UP')).toBeVisible();
+  await expect.poll(async () => (await front())?.name).toBe('SEEKER_SIGN_UP');
   const pending = await page.evaluate(() => window.__e2eNavigation?.pendingLoginAction());
   expect(pending).toMatchObject({ type: 'APPLICATION', payload: { id: offerId } });
 });
