@@ -79,9 +79,11 @@ test('a seeker opens an application from the candidacies tab: the place, the pho
   );
 
   // The video comes first in the strip, with its poster; then the photo.
-  const videoTile = details.getByTestId('media-strip.0');
+  const tiles = details.getByTestId('media-strip').locator('[data-testid^="media-thumbnail."]');
+  const videoTile = tiles.nth(0);
+  await expect(videoTile).toHaveAttribute('data-testid', 'media-thumbnail.video');
   await expect(videoTile.locator('img')).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
-  await details.getByTestId('media-strip.1').click();
+  await tiles.nth(1).click();
 
   const gallery = page.getByTestId('media-gallery');
   await expect(gallery.getByTestId('media-gallery.slide.1')).toBeInViewport();
@@ -110,11 +112,9 @@ test('a seeker applies from a shared offer until no application is left today', 
   const details = await openOfferLink(page, appUrl, 'seed-offer-31', 'seeker');
   await expect(details.getByRole('heading')).toHaveText('Personal de limpieza turno noche');
   await expect(details.getByTestId('offer-location-map.map')).toBeVisible();
-  await expect(details.getByTestId('media-strip.0').locator('img')).toHaveAttribute(
-    'src',
-    /\/videos\/.*\.jpg$/,
-  );
-  await expect(details.getByTestId('media-strip.2')).toBeVisible();
+  const tiles = details.getByTestId('media-strip').locator('[data-testid^="media-thumbnail."]');
+  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
+  await expect(tiles).toHaveCount(3);
   await expect(details.getByTestId('apply-footer.count')).toHaveText(
     'Postulaciones disponibles: 3',
   );

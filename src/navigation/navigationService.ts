@@ -85,6 +85,17 @@ export function pushScreen(
   });
 }
 
+/** The screen in front (its identifier and parameters), or none before the first root. */
+export function getFrontScreen(): { name: string; passProps: ScreenParams } | undefined {
+  const front = frontScreen(Navigation.getState());
+  return front && { name: front.name, passProps: front.passProps };
+}
+
+/** Takes the screen `componentId` off its stack. */
+export function popScreen(componentId: string): Promise<void> {
+  return Navigation.pop(componentId);
+}
+
 /**
  * Where a push aimed at `componentId` goes. The current component id can name an overlay (they
  * report their own appearance) or a screen already gone: such a push goes on the stack on view
@@ -96,11 +107,6 @@ function pushTarget(componentId: string): string {
   if (location?.kind === 'stack') return componentId;
   if (!location && findStackById(state, componentId)) return componentId;
   return frontScreen(state)?.componentId ?? StackIds.MAIN;
-}
-
-/** Takes the screen `componentId` off its stack. */
-export function popScreen(componentId: string): Promise<void> {
-  return Navigation.pop(componentId);
 }
 
 /** Leaves only the root of the stack that holds the screen `componentId`. */

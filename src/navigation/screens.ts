@@ -9,6 +9,17 @@ import NotificationsScreen from '@/contacts/NotificationsScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
 import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
 import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from '@/search/location/screenOptions';
+import {
+  ProviderCategoryFeedScreen,
+  ProviderPositionFeedScreen,
+  ProviderSearchScreen,
+} from '@/search/providerFeeds/ProviderFeedScreens';
+import {
+  SeekerCategoryFeedScreen,
+  SeekerPositionFeedScreen,
+  SeekerSearchScreen,
+} from '@/search/seekerFeeds/SeekerFeedScreens';
+import SearchSuggestionScreen from '@/search/suggestion/SearchSuggestionScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
@@ -67,8 +78,8 @@ export const lazyScreens = Object.freeze({
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
 
 export const screens: ScreenTable = Object.freeze([
-  [ScreenIds.SEEKER_SEARCH, createPlaceholderScreen(ScreenIds.SEEKER_SEARCH, TAB_ROOT_OPTIONS)],
-  [ScreenIds.PROVIDER_SEARCH, createPlaceholderScreen(ScreenIds.PROVIDER_SEARCH, TAB_ROOT_OPTIONS)],
+  [ScreenIds.SEEKER_SEARCH, SeekerSearchScreen],
+  [ScreenIds.PROVIDER_SEARCH, ProviderSearchScreen],
   [ScreenIds.CANDIDACIES, CandidaciesScreen],
   [
     ScreenIds.PROVIDER_INTERACTIONS,
@@ -82,11 +93,11 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.USER_MODE_SWITCH, lazyScreens.USER_MODE_SWITCH],
   [ScreenIds.JOB_OFFER_DETAILS, JobOfferDetailsScreen],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
-  [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
-  [ScreenIds.SEEKER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.SEEKER_CATEGORY_FEED)],
-  [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
-  [ScreenIds.JOB_POSITION_FEED, createPlaceholderScreen(ScreenIds.JOB_POSITION_FEED)],
-  [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
+  [ScreenIds.SEARCH_SUGGESTION, SearchSuggestionScreen],
+  [ScreenIds.SEEKER_CATEGORY_FEED, SeekerCategoryFeedScreen],
+  [ScreenIds.PROVIDER_CATEGORY_FEED, ProviderCategoryFeedScreen],
+  [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
+  [ScreenIds.PROVIDER_POSITION_FEED, ProviderPositionFeedScreen],
   [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
   [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
   [ScreenIds.MAP_SEARCH, lazyScreens.MAP_SEARCH],

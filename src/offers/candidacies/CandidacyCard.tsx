@@ -5,7 +5,7 @@ import type { Candidacy } from '@/store/reducers/candidacies';
 import { boxStyle, ThrottledTouchable, useThemedStyleSheet, type Theme } from '@/theme';
 import { vh, vw } from '@/theme/scaling';
 
-import { RelativeDateText } from '../details/cardParts';
+import { RelativeDateText } from '@/search/offerCard/parts';
 
 const chevronRight = require('@/images/chevron-right.png');
 

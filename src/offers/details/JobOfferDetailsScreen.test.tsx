@@ -501,7 +501,8 @@ describe('the sections', () => {
     await showOffer(stateFor('visitor'), {
       data: offerAnswer({ video_path: 'AR/provider-1/OFFER/00_v.mp4' }),
     });
-    fireEvent.press(screen.getByTestId('media-strip.2'));
+    // The video's tile, then the photos': the third tile is the second photo.
+    fireEvent.press(screen.getAllByTestId('media-thumbnail.photo')[1]);
     const [screenId, params] = lastOverlay()!;
     expect(screenId).toBe('MEDIA_GALLERY');
     expect(params).toMatchObject({ activeIndex: 2 });

@@ -43,7 +43,7 @@ import { vh, vw } from '@/theme/scaling';
 import { useJobApplications } from '../applications';
 import { useFinishJobOfferConfirmation } from '../finishJobOffer';
 import { offerPath, useJobOfferDetails } from '../jobOffers';
-import { getMediaItems } from './cardParts';
+import { getMediaItems } from '@/search/offerCard/mediaItems';
 import { placeMapStatusBarStyle } from './detailsLooks';
 import { JobOfferDetailsView, type ShownJobOffer } from './JobOfferDetailsView';
 import { applyFailureReaction, getOfferDistance, isApplyButtonDisabled } from './offerDetailsRules';

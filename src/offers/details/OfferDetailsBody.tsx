@@ -6,7 +6,8 @@ import { t } from '@/i18n/t';
 import { ThrottledTouchable, useThemedStyleSheet, type Theme } from '@/theme';
 import { vh, vw } from '@/theme/scaling';
 
-import { getMediaItems, MediaStrip, SalaryLabel } from './cardParts';
+import { getMediaItems } from '@/search/offerCard/mediaItems';
+import { MediaStrip, SalaryLabel } from '@/search/offerCard/parts';
 
 const defaultProviderPhoto = require('@/images/default-profile-provider.png');
 
@@ -52,8 +53,8 @@ export type OfferDetailsBodyProps = {
   paymentFrequency?: string;
   providerName?: string;
   providerPhoto?: Partial<ResponsiveImage>;
-  photos?: readonly Partial<ResponsiveImage>[] | null;
-  video?: Partial<Video> | null;
+  photos?: readonly ResponsiveImage[] | null;
+  video?: Video | null;
   isLoggedIn: boolean;
   isProvidersOffer?: boolean;
   onMediaPress?: (index: number) => void;

@@ -4,7 +4,7 @@ import { lightFace } from '@/components/platformLooks';
 import { useNewItemCheck, useThemedStyleSheet, type Theme } from '@/theme';
 import { vh, vw } from '@/theme/scaling';
 
-import { NewBadge, RelativeDateText } from './cardParts';
+import { NewBadge, RelativeDateText } from '@/search/offerCard/parts';
 import { headerTop } from './detailsLooks';
 
 export type OfferDetailsHeaderProps = {

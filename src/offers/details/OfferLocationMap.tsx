@@ -6,7 +6,7 @@ import type { Location } from '@/search/location/types';
 import { ThrottledTouchable, useThemedStyleSheet, type Theme } from '@/theme';
 import { vh, vw } from '@/theme/scaling';
 
-import { DistanceLabel } from './cardParts';
+import { DistanceLabel } from '@/search/offerCard/parts';
 import { OfferPlaceMap } from './OfferPlaceMap';
 
 const locationPin = require('@/images/location-pin.png');
