@@ -82,7 +82,7 @@ test('a seeker opens an application from the candidacies tab: the place, the pho
   const tiles = details.getByTestId('media-strip').locator('[data-testid^="media-thumbnail."]');
   const videoTile = tiles.nth(0);
   await expect(videoTile).toHaveAttribute('data-testid', 'media-thumbnail.video');
-  await expect(videoTile.locator('img')).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
+  await expect(videoTile.locator('img').first()).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
   await tiles.nth(1).click();
 
   const gallery = page.getByTestId('media-gallery');
@@ -113,7 +113,7 @@ test('a seeker applies from a shared offer until no application is left today', 
   await expect(details.getByRole('heading')).toHaveText('Personal de limpieza turno noche');
   await expect(details.getByTestId('offer-location-map.map')).toBeVisible();
   const tiles = details.getByTestId('media-strip').locator('[data-testid^="media-thumbnail."]');
-  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
+  await expect(tiles.nth(0).locator('img').first()).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
   await expect(tiles).toHaveCount(3);
   await expect(details.getByTestId('apply-footer.count')).toHaveText(
     'Postulaciones disponibles: 3',
