@@ -10,6 +10,7 @@ import { corsHook } from './cors';
 import { AccountsStore } from './data/accounts';
 import { MarketplaceData } from './data/marketplace';
 import { PushHub } from './data/push';
+import { VerificationCodes } from './data/verificationCodes';
 import { installErrorReplies } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
@@ -67,6 +68,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const accounts = new AccountsStore(marketplace.seedAccounts);
   const push = new PushHub();
+  const verificationCodes = new VerificationCodes();
 
   const app = Fastify({ logger: options.logger ?? false });
   installErrorReplies(app);
@@ -91,7 +93,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: '/notifications',
     notifications: marketplace.notifications,
   });
-  app.register(verificationService, { prefix: '/verification' });
+  app.register(verificationService, {
+    prefix: '/verification',
+    auth,
+    codes: verificationCodes,
+    publicApiKey,
+  });
   app.register(eventsService, { prefix: '/events' });
   app.register(uploaderService, { prefix: '/uploader', media, publicApiKey });
   app.register(imagesService, { prefix: '/images', media });
@@ -109,6 +116,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       accounts,
       marketplace,
       push,
+      verificationCodes,
     });
   }
 

@@ -7,6 +7,7 @@ import { PHONE_NUMBER, mintCustomToken } from '../auth/tokens';
 import type { AccountsStore } from '../data/accounts';
 import type { MarketplaceData } from '../data/marketplace';
 import type { PushHub, PushNotification } from '../data/push';
+import type { VerificationCodes } from '../data/verificationCodes';
 import { sendApiError } from '../errors';
 import { FAULT_METHODS, isFaultExempt, type FaultRegistry, type FaultSpec } from './faults';
 
@@ -16,6 +17,7 @@ export interface ControlOptions {
   accounts: AccountsStore;
   marketplace: MarketplaceData;
   push: PushHub;
+  verificationCodes: VerificationCodes;
 }
 
 const faultSchema = {
@@ -104,7 +106,7 @@ function queriedPhoneNumber(value: string): string {
 // What tests use to steer the backend. Registered only when the server runs for tests.
 export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
   app,
-  { faults, auth, accounts, marketplace, push },
+  { faults, auth, accounts, marketplace, push, verificationCodes },
 ) => {
   app.post<{ Body: FaultSpec }>(
     '/faults',
@@ -152,6 +154,7 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     accounts.reset();
     marketplace.reset();
     push.reset();
+    verificationCodes.reset();
     return reply.code(204).send();
   });
 
@@ -163,6 +166,19 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     }
     return { phoneNumber, code };
   });
+
+  // The last code the verification service sent by WhatsApp to the number.
+  app.get<{ Querystring: { phoneNumber?: string } }>(
+    '/verification/lastCode',
+    async (request, reply) => {
+      const phoneNumber = queriedPhoneNumber(request.query.phoneNumber ?? '');
+      const code = verificationCodes.lastCode(phoneNumber);
+      if (code === undefined) {
+        return sendApiError(reply, request, 404, 'No se envió ningún código a ese número');
+      }
+      return { phoneNumber, code };
+    },
+  );
 
   app.post<{ Body: { uid: string; phoneNumber?: string } }>(
     '/auth/customToken',

@@ -15,6 +15,8 @@ export class MarketplaceData {
   readonly applications: ApplicationsStore;
   readonly contacts: ContactsStore;
   readonly notifications = new NotificationsStore();
+  // Job positions that seekers asked the catalog to add.
+  positionSuggestions: { accountId: string; title: string }[] = [];
 
   constructor(seeds: Seeds = loadSeeds()) {
     this.seedAccounts = seeds.accounts;
@@ -28,6 +30,7 @@ export class MarketplaceData {
     this.applications.reset();
     this.contacts.reset();
     this.notifications.reset();
+    this.positionSuggestions = [];
   }
 }
 

@@ -20,7 +20,11 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
   });
   await app.register(accountRoutes, { prefix: '/account', accounts: options.accounts });
   const { marketplace } = options;
-  await app.register(seekersRoutes, { prefix: '/seekers', marketplace });
+  await app.register(seekersRoutes, {
+    prefix: '/seekers',
+    marketplace,
+    catalogs: options.catalogs,
+  });
   await app.register(providersRoutes, { prefix: '/providers', marketplace });
   await app.register(applicantsRoutes, { prefix: '/applicants', marketplace });
   await app.register(interactionsRoutes, { prefix: '/interactions', marketplace });
