@@ -15,7 +15,10 @@ export type ProviderSignUpData = {
   image: ProfilePicture;
 };
 
-export function createProvider({ providerName, image }: ProviderSignUpData): Promise<AxiosResponse> {
+export function createProvider({
+  providerName,
+  image,
+}: ProviderSignUpData): Promise<AxiosResponse> {
   const body: Record<string, unknown> = { name: providerName };
   if (!isEmpty(image)) body.profile_photo_path = image.fileName;
   return privateApi.post('/providers/', body);

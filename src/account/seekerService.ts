@@ -24,7 +24,8 @@ export type UserBasicInfo = {
 /** What the seeker sign-up gathers, to create the profile from. */
 export type SeekerSignUpData = {
   basicInfo: UserBasicInfo;
-  location: { lat: number; lng: number };
+  /** Left out when neither the address nor the device gave a point. */
+  location?: { lat: number; lng: number };
   formattedAddress: string;
   publicFormattedAddress?: string;
   radiusInMts: number;
@@ -64,8 +65,7 @@ export function createSeeker(data: SeekerSignUpData): Promise<AxiosResponse> {
     home_loc: {
       formatted_address: data.formattedAddress,
       formatted_address_public: data.publicFormattedAddress,
-      latitude: data.location.lat,
-      longitude: data.location.lng,
+      ...(data.location ? { latitude: data.location.lat, longitude: data.location.lng } : {}),
     },
     home_loc_direction: data.formattedAddress,
     radius: data.radiusInMts,

@@ -5,6 +5,10 @@ import BootError from '@/app/overlays/BootError';
 import ConnectivityError from '@/app/overlays/ConnectivityError';
 import OnboardingScreen from '@/app/onboarding/OnboardingScreen';
 import ContentEditScreen from '@/account/ContentEditScreen';
+import JobPositionFormScreen from '@/account/jobPositions/JobPositionFormScreen';
+import JobSuggestionScreen from '@/account/jobPositions/JobSuggestionScreen';
+import ProviderSignUpScreen from '@/account/signUp/ProviderSignUpScreen';
+import SeekerSignUpScreen from '@/account/signUp/SeekerSignUpScreen';
 import UserModeSwitchScreen from '@/account/UserModeSwitchScreen';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
@@ -44,14 +48,14 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
   [ScreenIds.JOB_POSITION_FEED, createPlaceholderScreen(ScreenIds.JOB_POSITION_FEED)],
   [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
-  [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
-  [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
+  [ScreenIds.SEEKER_SIGN_UP, SeekerSignUpScreen],
+  [ScreenIds.PROVIDER_SIGN_UP, ProviderSignUpScreen],
   [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],
   [ScreenIds.ADDRESS_SELECTION, createPlaceholderScreen(ScreenIds.ADDRESS_SELECTION)],
   [ScreenIds.MEDIA_GALLERY, MediaGalleryScreen],
-  [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
+  [ScreenIds.JOB_SUGGESTION, JobSuggestionScreen],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
-  [ScreenIds.JOB_POSITION_FORM, createPlaceholderScreen(ScreenIds.JOB_POSITION_FORM)],
+  [ScreenIds.JOB_POSITION_FORM, JobPositionFormScreen],
   [ScreenIds.WORK_REFERENCES_EDIT, createPlaceholderScreen(ScreenIds.WORK_REFERENCES_EDIT)],
   [ScreenIds.USER_BASIC_INFO_EDIT, createPlaceholderScreen(ScreenIds.USER_BASIC_INFO_EDIT)],
   [ScreenIds.JOB_POSITIONS_EDIT, createPlaceholderScreen(ScreenIds.JOB_POSITIONS_EDIT)],

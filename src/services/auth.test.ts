@@ -53,7 +53,6 @@ describe('telephone sign-in', () => {
     expect(platform.signInWithPhoneNumber).toHaveBeenCalledWith('+549123', false);
     expect(notifyError).toHaveBeenCalledWith(refusal);
     expect(auth.getCurrentPhoneNumber()).toBe('+549123');
-
   });
 
   it('forgets the typed number and the pending confirmation on sign-out', async () => {

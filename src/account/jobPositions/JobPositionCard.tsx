@@ -40,7 +40,9 @@ export function JobPositionCard({
           <Text style={styles.wage}>{`$${item.wage ?? ''}`}</Text>
           {` ${item.frequencyLabel ?? ''}`}
         </Text>
-        <Text style={styles.line}>{`${t('jobPosition:experience')}${item.experienceLabel ?? ''}`}</Text>
+        <Text
+          style={styles.line}
+        >{`${t('jobPosition:experience')}${item.experienceLabel ?? ''}`}</Text>
       </View>
       <View>
         <ItemActionButton

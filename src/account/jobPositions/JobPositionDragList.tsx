@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 
 import { AddItemRow } from '@/account/AddItemRow';
@@ -44,9 +44,8 @@ export function JobPositionDragList({
   onListReorder,
 }: JobPositionDragListProps) {
   const [drag, setDrag] = useState<Drag | null>(null);
-  const rowHeight = useRef(0);
-  const latest = useRef({ data, onListReorder });
-  latest.current = { data, onListReorder };
+  // Every card is as high as the first: a drag moves by whole cards.
+  const [rowHeight, setRowHeight] = useState(0);
 
   const gripHandlers = useMemo(
     () =>
@@ -63,10 +62,9 @@ export function JobPositionDragList({
             onPanResponderRelease: (_event, { dy }) => {
               offset.setValue(0);
               setDrag(null);
-              const list = latest.current.data;
-              const height = rowHeight.current || 1;
-              const to = Math.max(0, Math.min(list.length - 1, index + Math.round(dy / height)));
-              if (to !== index) latest.current.onListReorder(moveItem(list, index, to));
+              const height = rowHeight || 1;
+              const to = Math.max(0, Math.min(data.length - 1, index + Math.round(dy / height)));
+              if (to !== index) onListReorder(moveItem(data, index, to));
             },
             onPanResponderTerminate: () => {
               offset.setValue(0);
@@ -75,7 +73,7 @@ export function JobPositionDragList({
           }),
         };
       }),
-    [data],
+    [data, rowHeight, onListReorder],
   );
 
   const freePlaces = Math.max(0, MAX_JOB_POSITIONS - data.length);
@@ -87,9 +85,7 @@ export function JobPositionDragList({
         return (
           <Animated.View
             key={rowKey(item)}
-            onLayout={(event) => {
-              rowHeight.current = event.nativeEvent.layout.height;
-            }}
+            onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
             style={isDragging ? { transform: [{ translateY: handlers.offset }], zIndex: 1 } : null}
           >
             <JobPositionCard

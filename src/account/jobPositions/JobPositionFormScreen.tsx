@@ -226,7 +226,11 @@ function makeStyles(theme: Theme) {
       borderRadius: vw(3),
       backgroundColor: colors.surface,
     },
-    positionText: { fontFamily: fonts.primary.regular, fontSize: vw(14), color: colors.primaryText },
+    positionText: {
+      fontFamily: fonts.primary.regular,
+      fontSize: vw(14),
+      color: colors.primaryText,
+    },
     placeholder: { fontFamily: fonts.primary.regular, fontSize: vw(14), color: colors.placeholder },
     wageRow: { flexDirection: 'row' },
     wage: { flex: 1, marginRight: vw(8) },

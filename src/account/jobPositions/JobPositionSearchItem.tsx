@@ -13,7 +13,11 @@ export type JobPositionSearchItemProps = {
 };
 
 /** One position of a search result, with a chevron at its end. */
-export function JobPositionSearchItem({ item, onPress, showIcon = true }: JobPositionSearchItemProps) {
+export function JobPositionSearchItem({
+  item,
+  onPress,
+  showIcon = true,
+}: JobPositionSearchItemProps) {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <ThrottledTouchable
@@ -42,7 +46,12 @@ function makeStyles({ colors, fonts }: Theme) {
       borderBottomColor: colors.separator,
     },
     icon: { width: vw(16), height: vw(16), marginRight: vw(10), tintColor: colors.secondaryText },
-    name: { flex: 1, fontFamily: fonts.primary.regular, fontSize: vw(15), color: colors.primaryText },
+    name: {
+      flex: 1,
+      fontFamily: fonts.primary.regular,
+      fontSize: vw(15),
+      color: colors.primaryText,
+    },
     chevron: { width: vw(14), height: vw(14), tintColor: colors.secondaryText },
   } as const;
 }

@@ -74,8 +74,7 @@ export function JobPositionsStep({
           iconSource: require('@/images/delete.png'),
           secondaryButtonText: t('messages:seeker.deleteJobPosition.secondaryButtonText'),
           primaryButtonText: t('messages:seeker.deleteJobPosition.primaryButtonText'),
-          onPrimaryButtonPress: () =>
-            setList((current) => current.filter((_, at) => at !== index)),
+          onPrimaryButtonPress: () => setList((current) => current.filter((_, at) => at !== index)),
         });
         return;
       }

@@ -40,7 +40,9 @@ export function ProfilePictureUploadStep({
   const isProvider = userMode === UserModeTypes.PROVIDER;
   const startingUri =
     initialImageUri ??
-    (typeof stepperFormattedData?.imageUri === 'string' ? stepperFormattedData.imageUri : undefined);
+    (typeof stepperFormattedData?.imageUri === 'string'
+      ? stepperFormattedData.imageUri
+      : undefined);
 
   const instructions = useMemo<BulletItem[]>(
     () => [

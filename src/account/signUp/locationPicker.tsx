@@ -34,5 +34,9 @@ export function useCircleRadius(initialRadius: number = DEFAULT_CIRCLE_RADIUS_IN
   const onCircleRadiusInKmsChange = useCallback((kilometres: number) => {
     setRadius(kilometres * 1000);
   }, []);
-  return { circleRadiusInMts, circleRadiusInKms: circleRadiusInMts / 1000, onCircleRadiusInKmsChange };
+  return {
+    circleRadiusInMts,
+    circleRadiusInKms: circleRadiusInMts / 1000,
+    onCircleRadiusInKmsChange,
+  };
 }

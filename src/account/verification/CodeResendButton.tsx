@@ -139,9 +139,7 @@ export const CodeResendButton = forwardRef<CodeResendButtonHandle, CodeResendBut
           pointerEvents="none"
         />
         <View style={styles.labelRow} pointerEvents="none">
-          {isConfirmed && (
-            <Image source={require('@/images/check.png')} style={styles.check} />
-          )}
+          {isConfirmed && <Image source={require('@/images/check.png')} style={styles.check} />}
           <Text style={styles.label}>
             {isConfirmed ? t('buttons:seeker.codeButton.confirmed') : label}
           </Text>

@@ -79,7 +79,12 @@ export function makeStepStyles({ colors, fonts }: Theme) {
     step: { flex: 1, paddingHorizontal: vw(24), paddingTop: vw(24) },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: vw(16) },
     icon: { width: vw(24), height: vw(24), marginRight: vw(8), tintColor: colors.primary },
-    title: { flex: 1, fontFamily: fonts.primary.semiBold, fontSize: vw(16), color: colors.primaryText },
+    title: {
+      flex: 1,
+      fontFamily: fonts.primary.semiBold,
+      fontSize: vw(16),
+      color: colors.primaryText,
+    },
     instructions: {
       fontFamily: fonts.primary.regular,
       fontSize: vw(13),
@@ -87,7 +92,12 @@ export function makeStepStyles({ colors, fonts }: Theme) {
       marginTop: vw(12),
     },
     example: { color: colors.secondaryText },
-    error: { fontFamily: fonts.primary.regular, fontSize: vw(12), color: colors.error, marginTop: vw(8) },
+    error: {
+      fontFamily: fonts.primary.regular,
+      fontSize: vw(12),
+      color: colors.error,
+      marginTop: vw(8),
+    },
     hidden: { color: colors.transparent },
   } as const;
 }

@@ -11,7 +11,7 @@ import { isNoProfileFailure, useProvider, useSeeker } from '@/account/profiles';
 import { SignupStepperContextTypes, type StepRenderProps } from '@/components/stepper';
 import { t } from '@/i18n/t';
 import { showOverlay } from '@/navigation/navigationService';
-import { ScreenIds, UserModeTypes } from '@/navigation/screenIds';
+import { ScreenIds } from '@/navigation/screenIds';
 import {
   getCurrentPhoneNumber,
   resendCode,
@@ -22,8 +22,7 @@ import {
 import { notifyError } from '@/services/telemetry';
 import { normalize } from '@/store/keyCase';
 import { getUserMode } from '@/store/reducers/app';
-import { hasProviderProfile } from '@/store/reducers/provider';
-import { hasSeekerProfile } from '@/store/reducers/seeker';
+import { hasActiveProfile } from '@/store/selectors';
 import { hasAccount, setAccount, type Account } from '@/store/reducers/user';
 import type { RootState } from '@/store/types';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
@@ -39,14 +38,6 @@ export type PhoneValidationStepProps = Pick<
   phone?: string;
   testID?: string;
 };
-
-/** Whether the account holds the profile of the mode the user is in, by the store. */
-function hasModeProfile(state: RootState): boolean {
-  const mode = getUserMode(state);
-  if (mode === UserModeTypes.PROVIDER) return hasProviderProfile(state);
-  if (mode === UserModeTypes.SEEKER) return hasSeekerProfile(state);
-  return false;
-}
 
 /**
  * The code sent to the number. Once the sign-in service reports a signed-in user, the account is
@@ -94,18 +85,40 @@ export function PhoneValidationStep({
 
   // The user may try again: the box's button listens anew, and the signed-in user is handled
   // once more; a code verified meanwhile does the same.
-  const failed = useCallback((error: unknown) => {
-    notifyError(error);
-    setConfirmed(false);
-    setChecking(false);
+  const retry = useCallback(() => {
     setProfilesLoaded(false);
-    void showOverlay(ScreenIds.LIGHT_BOX, {
-      title: t('messages:error.globalTitle'),
-      text: t('messages:error.globalDescription'),
-      primaryButtonText: t('buttons:retry'),
-      onPrimaryButtonPress: () => setListening((count) => count + 1),
-    });
+    setListening((count) => count + 1);
   }, []);
+
+  const showFailure = useCallback(
+    (error: unknown) => {
+      notifyError(error);
+      void showOverlay(ScreenIds.LIGHT_BOX, {
+        title: t('messages:error.globalTitle'),
+        text: t('messages:error.globalDescription'),
+        primaryButtonText: t('buttons:retry'),
+        onPrimaryButtonPress: retry,
+      });
+    },
+    [retry],
+  );
+
+  const failed = useCallback(
+    (error: unknown) => {
+      setConfirmed(false);
+      setChecking(false);
+      setProfilesLoaded(false);
+      showFailure(error);
+    },
+    [showFailure],
+  );
+
+  // Only an answer that says "no profile" means none; a fetch that failed otherwise says
+  // nothing about the profile, and must not send an existing user into creating one.
+  const fetchFailure = profilesLoaded
+    ? [provider.error, seeker.error].find((error) => error && !isNoProfileFailure(error))
+    : undefined;
+  const shownFailure = useRef<unknown>(undefined);
 
   const handleSignedIn = useCallback(async () => {
     setConfirmed(true);
@@ -160,16 +173,14 @@ export function PhoneValidationStep({
   // Continue or stop, on the store's profiles once both fetches have ended.
   useEffect(() => {
     if (!isActive || !profilesLoaded) return;
-    // Only an answer that says "no profile" means none; a fetch that failed otherwise says
-    // nothing about the profile, and must not send an existing user into creating one.
-    const failure = [provider.error, seeker.error].find(
-      (error) => error && !isNoProfileFailure(error),
-    );
-    if (failure) {
-      failed(failure);
+    if (fetchFailure) {
+      if (shownFailure.current !== fetchFailure) {
+        shownFailure.current = fetchFailure;
+        showFailure(fetchFailure);
+      }
       return;
     }
-    if (hasModeProfile(store.getState())) onAbortRequest();
+    if (hasActiveProfile(store.getState())) onAbortRequest();
     else reportDone();
   }, [
     isActive,
@@ -177,13 +188,12 @@ export function PhoneValidationStep({
     userMode,
     provider.provider,
     seeker.seeker,
-    provider.error,
-    seeker.error,
+    fetchFailure,
     onAbortRequest,
     onValidationChange,
     store,
     reportDone,
-    failed,
+    showFailure,
   ]);
 
   const attachResend = useCallback((handle: CodeResendButtonHandle | null) => {
@@ -256,7 +266,7 @@ export function PhoneValidationStep({
         <CodeResendButton
           ref={attachResend}
           phone={number}
-          isConfirmed={confirmed}
+          isConfirmed={confirmed && !fetchFailure}
           onSmsPress={onSmsPress}
           onWhatsAppPress={onWhatsAppPress}
         />

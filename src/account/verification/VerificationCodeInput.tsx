@@ -139,6 +139,6 @@ function makeStyles({ colors, fonts }: Theme) {
     digit: { fontFamily: fonts.primary.semiBold, fontSize: vw(24), color: colors.primaryText },
     digitInError: { color: colors.error },
     // Out of sight but still focusable: a zero-size field cannot take the focus everywhere.
-    hiddenInput: { position: "absolute", left: 0, top: 0, opacity: 0, width: 1, height: 1 },
+    hiddenInput: { position: 'absolute', left: 0, top: 0, opacity: 0, width: 1, height: 1 },
   } as const;
 }

@@ -84,7 +84,8 @@ export function birthdate(value: unknown, now: Date = new Date()): Field<string>
 
 export function radius(value: unknown): Field<number> {
   if (typeof value !== 'number' || !Number.isFinite(value)) return refuse('Falta el radio');
-  if (value < MIN_RADIUS_MTS || value > MAX_RADIUS_MTS) return refuse('El radio está fuera de rango');
+  if (value < MIN_RADIUS_MTS || value > MAX_RADIUS_MTS)
+    return refuse('El radio está fuera de rango');
   return ok(Math.round(value));
 }
 
@@ -136,7 +137,11 @@ export function ownPicture(
   required = false,
 ): Field<string> {
   if ((value === undefined || value === null) && !required) return ok('');
-  if (typeof value !== 'string' || !isValidObjectPath(value) || !value.includes(`/${uid}/${folder}/`)) {
+  if (
+    typeof value !== 'string' ||
+    !isValidObjectPath(value) ||
+    !value.includes(`/${uid}/${folder}/`)
+  ) {
     return refuse('La imagen no es válida');
   }
   return ok(value);

@@ -89,7 +89,8 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
       photo: ownPicture(body.profile_photo_path, uid, 'SEEKER/perfil'),
     });
     if (!values) return reply;
-    if (values.positions.length === 0) return sendApiError(reply, request, 400, 'Faltan los puestos');
+    if (values.positions.length === 0)
+      return sendApiError(reply, request, 400, 'Faltan los puestos');
     const seeker: SeekerRecord = {
       account_id: uid,
       name: values.name,
