@@ -99,6 +99,7 @@ export function makeStepStyles({ colors, fonts }: Theme) {
       marginTop: vw(8),
     },
     hidden: { color: colors.transparent },
+    concealed: { display: 'none' },
   } as const;
 }
 

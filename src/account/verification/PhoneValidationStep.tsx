@@ -77,7 +77,6 @@ export function PhoneValidationStep({
   });
 
   const resend = useRef<CodeResendButtonHandle | null>(null);
-  const countdownWanted = useRef(false);
 
   const reportDone = useCallback(() => {
     latest.current.onValidationChange({ isValid: true, isDone: true });
@@ -196,23 +195,9 @@ export function PhoneValidationStep({
     showFailure,
   ]);
 
-  const attachResend = useCallback((handle: CodeResendButtonHandle | null) => {
-    resend.current = handle;
-    if (handle && countdownWanted.current) {
-      countdownWanted.current = false;
-      handle.startCountdownToEnable();
-    }
-  }, []);
-
   useEffect(() => {
-    if (isActive) {
-      if (resend.current) resend.current.startCountdownToEnable();
-      // Hidden behind the spinner: the countdown starts when the control shows again.
-      else countdownWanted.current = true;
-    } else {
-      countdownWanted.current = false;
-      resend.current?.clearCountdown();
-    }
+    if (isActive) resend.current?.startCountdownToEnable();
+    else resend.current?.clearCountdown();
   }, [isActive]);
 
   const onFulfill = useCallback(async (code: string) => {
@@ -260,17 +245,17 @@ export function PhoneValidationStep({
         onClear={onClear}
         testID="verification-code"
       />
-      {checking ? (
-        <ActivityIndicator testID="verification-checking" />
-      ) : (
+      {checking && <ActivityIndicator testID="verification-checking" />}
+      {/* Kept while hidden behind the spinner, so its countdown goes on. */}
+      <View style={checking ? styles.concealed : undefined}>
         <CodeResendButton
-          ref={attachResend}
+          ref={resend}
           phone={number}
           isConfirmed={confirmed && !fetchFailure}
           onSmsPress={onSmsPress}
           onWhatsAppPress={onWhatsAppPress}
         />
-      )}
+      </View>
     </View>
   );
 }

@@ -33,6 +33,8 @@ export function CodeCell({ value, isValid = true, testID }: CodeCellProps) {
   );
 }
 
+const FOCUS_DELAY_MS = 500;
+
 // Only digits count: the code is numeric, so letters typed or pasted on a browser are dropped.
 function onlyDigits(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
@@ -82,8 +84,12 @@ export const VerificationCodeInput = forwardRef<
     [],
   );
 
+  // After the pager has brought the step into view: a field focused while still out of view
+  // makes the browser scroll to it and leaves the pager between two steps.
   useEffect(() => {
-    if (isActive) input.current?.focus();
+    if (!isActive) return undefined;
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [isActive]);
 
   useKeyboardListener(
@@ -138,7 +144,16 @@ function makeStyles({ colors, fonts }: Theme) {
     cellInError: { borderBottomColor: colors.error },
     digit: { fontFamily: fonts.primary.semiBold, fontSize: vw(24), color: colors.primaryText },
     digitInError: { color: colors.error },
-    // Out of sight but still focusable: a zero-size field cannot take the focus everywhere.
-    hiddenInput: { position: 'absolute', left: 0, top: 0, opacity: 0, width: 1, height: 1 },
+    // Invisible over the cells, so a touch on them lands in it; a zero-size field cannot take
+    // the focus everywhere.
+    hiddenInput: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      right: 0,
+      bottom: 0,
+      opacity: 0,
+      color: colors.transparent,
+    },
   } as const;
 }
