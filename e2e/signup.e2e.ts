@@ -55,7 +55,7 @@ async function typeCode(page: Page, code: string) {
  * Presses a button of the stepper until the press is taken: its buttons take one press in
  * 1500 ms, and this test moves faster than a person does.
  */
-async function pressOnceTaken(page: Page, button: Locator, taken: Promise<unknown>) {
+async function pressOnceTaken(button: Locator, taken: Promise<unknown>) {
   let done = false;
   void taken.then(() => {
     done = true;
@@ -95,7 +95,7 @@ test('A provider signs up with a name and a picture and lands on the provider ta
   const created = page.waitForResponse(
     (r) => r.url().endsWith('/api/providers/') && r.request().method() === 'POST',
   );
-  await pressOnceTaken(page, page.getByText('Finalizar', { exact: true }), created);
+  await pressOnceTaken(page.getByText('Finalizar', { exact: true }), created);
   const answer = await created;
   expect(answer.status()).toBe(201);
   const body = answer.request().postDataJSON() as Record<string, unknown>;
