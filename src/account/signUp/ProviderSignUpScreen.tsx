@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useProvider } from '@/account/profiles';
@@ -18,16 +18,17 @@ import { useProviderInteractionIds } from '@/contacts/interactions';
 import { useNotificationsPreference } from '@/contacts/notifications';
 import { pushNotificationService } from '@/contacts/pushClient';
 import { t } from '@/i18n/t';
-import { Navigation, type Options } from '@/navigation/shell';
+import type { Options } from '@/navigation/shell';
 import { notifyError } from '@/services/telemetry';
 
 import type { CompanyNameAndImageValues } from './CompanyNameAndImageStep';
 import { CompanyNameAndImageStep } from './CompanyNameAndImageStep';
 import {
   CREATION_FAILED_TITLE,
-  showDiscardBox,
   showSuccessBox,
   useGuardedTask,
+  goBackFromHeader,
+  useSignUpExits,
   useStartsWithPhoneSteps,
 } from './signUpFlow';
 
@@ -64,12 +65,7 @@ export default function ProviderSignUpScreen({ componentId, context }: ProviderS
   const interactionIds = useProviderInteractionIds({ autoFetchDisabled: true });
   const preference = useNotificationsPreference();
 
-  const close = useCallback(() => {
-    void Navigation.pop(componentId).catch(() => undefined);
-  }, [componentId]);
-  const popToRoot = useCallback(() => {
-    void Navigation.popToRoot(componentId).catch(() => undefined);
-  }, [componentId]);
+  const { close, popToRoot } = useSignUpExits(componentId);
 
   const finish = useGuardedTask(async (data: ProviderSignUpData) => {
     try {
@@ -110,13 +106,8 @@ export default function ProviderSignUpScreen({ componentId, context }: ProviderS
     onExitRequest: close,
     onFormatDataRequest: formatProviderSignUpData,
   });
-  const { order } = stepper.activeStep;
 
-  const onTopBarBack = useCallback(() => {
-    if (order === 0) close();
-    else if (order === 1) stepper.goToPrevStep();
-    else showDiscardBox(close);
-  }, [order, close, stepper]);
+  const onTopBarBack = () => goBackFromHeader(stepper, close);
 
   return (
     <View style={{ flex: 1 }} testID="provider-sign-up">

@@ -19,7 +19,7 @@ import {
 import { useNotificationsPreference } from '@/contacts/notifications';
 import { pushNotificationService } from '@/contacts/pushClient';
 import { t } from '@/i18n/t';
-import { Navigation, type Options } from '@/navigation/shell';
+import type { Options } from '@/navigation/shell';
 import { useAvailableApplications, useSeekerCandidacies } from '@/offers/applications';
 import { notifyError } from '@/services/telemetry';
 import { getGeolocation } from '@/store/reducers/geolocation';
@@ -30,9 +30,10 @@ import { ProfilePictureUploadStep } from './ProfilePictureUploadStep';
 import { formatSeekerSignUpData } from './seekerSignUpData';
 import {
   CREATION_FAILED_TITLE,
-  showDiscardBox,
   showSuccessBox,
   useGuardedTask,
+  goBackFromHeader,
+  useSignUpExits,
   useStartsWithPhoneSteps,
 } from './signUpFlow';
 import { UserBasicInfoStep } from './UserBasicInfoStep';
@@ -108,12 +109,7 @@ export default function SeekerSignUpScreen({ componentId, context }: SeekerSignU
   const candidacies = useSeekerCandidacies({ autoFetchDisabled: true });
   const preference = useNotificationsPreference();
 
-  const close = useCallback(() => {
-    void Navigation.pop(componentId).catch(() => undefined);
-  }, [componentId]);
-  const popToRoot = useCallback(() => {
-    void Navigation.popToRoot(componentId).catch(() => undefined);
-  }, [componentId]);
+  const { close, popToRoot } = useSignUpExits(componentId);
 
   const finish = useGuardedTask(async (data: SeekerSignUpData) => {
     try {
@@ -159,11 +155,7 @@ export default function SeekerSignUpScreen({ componentId, context }: SeekerSignU
   });
   const { order } = stepper.activeStep;
 
-  const onTopBarBack = useCallback(() => {
-    if (order === 0) close();
-    else if (order === 1) stepper.goToPrevStep();
-    else showDiscardBox(close);
-  }, [order, close, stepper]);
+  const onTopBarBack = () => goBackFromHeader(stepper, close);
 
   useBackHandler(() => {
     if (order === 0) return false;

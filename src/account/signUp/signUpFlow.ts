@@ -3,9 +3,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { StepperController } from '@/components/stepper';
 import { t } from '@/i18n/t';
 import { showOverlay } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
+import { Navigation } from '@/navigation/shell';
 import { hasActiveProfile } from '@/store/selectors';
 import { hasAccount } from '@/store/reducers/user';
 import type { RootState } from '@/store/types';
@@ -81,4 +83,23 @@ export function useGuardedTask<A extends unknown[]>(
     [once],
   );
   return { run, waiting };
+}
+
+/** How a sign-up is left: one screen back, or back to the root of its stack. */
+export function useSignUpExits(componentId: string) {
+  const close = useCallback(() => {
+    void Navigation.pop(componentId).catch(() => undefined);
+  }, [componentId]);
+  const popToRoot = useCallback(() => {
+    void Navigation.popToRoot(componentId).catch(() => undefined);
+  }, [componentId]);
+  return { close, popToRoot };
+}
+
+/** The header's back arrow: first step, close; second, the previous step; later, ask first. */
+export function goBackFromHeader(stepper: StepperController, close: () => void): void {
+  const { order } = stepper.activeStep;
+  if (order === 0) close();
+  else if (order === 1) stepper.goToPrevStep();
+  else showDiscardBox(close);
 }
