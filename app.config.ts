@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const LOCAL_BACKEND_URL = process.env.LOCAL_BACKEND_URL ?? 'http://127.0.0.1:8787';
+// Where the browser build is served: shared links open the app there.
+const LOCAL_APP_URL = process.env.LOCAL_APP_URL ?? 'http://localhost:8081';
 
 function setting(name: string, localDefault: string): string {
   return process.env[name] ?? localDefault;
@@ -23,7 +25,7 @@ const buildSettings = {
   UPLOADER_BASE_URL: setting('UPLOADER_BASE_URL', `${LOCAL_BACKEND_URL}/uploader`),
   IMAGES_BASE_URL: setting('IMAGES_BASE_URL', `${LOCAL_BACKEND_URL}/images`),
   VIDEOS_BASE_URL: setting('VIDEOS_BASE_URL', `${LOCAL_BACKEND_URL}/videos`),
-  SHARE_BASE_URL: setting('SHARE_BASE_URL', `${LOCAL_BACKEND_URL}/links`),
+  SHARE_BASE_URL: setting('SHARE_BASE_URL', LOCAL_APP_URL),
   SHARE_DOMAIN_PREFIX: setting('SHARE_DOMAIN_PREFIX', `${LOCAL_BACKEND_URL}/links/s`),
   GOOGLE_MAPS_API_KEY: setting('GOOGLE_MAPS_API_KEY', 'local-dev-maps-key'),
   BUGSNAG_ENABLED: setting('BUGSNAG_ENABLED', 'false'),
@@ -34,6 +36,7 @@ const buildSettings = {
   SHORT_LINKS_BASE_URL: setting('SHORT_LINKS_BASE_URL', `${LOCAL_BACKEND_URL}/links`),
   MAPS_BASE_URL: setting('MAPS_BASE_URL', `${LOCAL_BACKEND_URL}/maps`),
   PUSH_BASE_URL: setting('PUSH_BASE_URL', `${LOCAL_BACKEND_URL}/push`),
+  WHATSAPP_BASE_URL: setting('WHATSAPP_BASE_URL', 'https://api.whatsapp.com'),
 };
 
 export type BuildSettingsRecord = typeof buildSettings;
@@ -49,5 +52,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'ar.talvora.app', supportsTablet: true, buildNumber: '1' },
   android: { package: 'ar.talvora.app', versionCode: 1 },
   web: { output: 'single', bundler: 'metro', lang: 'es-AR' },
-  extra: { buildSettings },
+  extra: {
+    buildSettings,
+    // The app has no file-based routes: without a router root of its own, Expo takes the
+    // `src/app` folder for one and says so at every start and export. `app` does not exist.
+    router: { root: 'app' },
+  },
 });

@@ -27,7 +27,10 @@ function testsOfWebVariants(dir = SRC, found = []) {
 }
 
 // jest-expo's own patterns, plus the packages whose React Native builds ship untranspiled.
+// React Native's renderer is already plain CommonJS: 740 KB that Babel would otherwise take
+// seconds over on a cold cache, inside the first test that runs an animation.
 const transformIgnorePatterns = [
+  '/node_modules/react-native/Libraries/Renderer/implementations/',
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
@@ -43,6 +46,11 @@ const shared = {
 const webTests = testsOfWebVariants();
 
 module.exports = {
+  // A first render loads a few hundred React Native modules, which on a cold cache Babel
+  // transforms inside that first test: up to 18 s were seen with two cold runs side by side
+  // on a busy machine, as on CI's first run. (A setting of the whole run: Jest ignores it
+  // inside a project.)
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

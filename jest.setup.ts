@@ -5,3 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // expo-video has no player under Jest; screens that hold a player load its stand-in.
 jest.mock('expo-video', () => require('./src/media/video/testDoubles').expoVideoDouble);
+
+// react-native-maps has no map under Jest; the location screens load its stand-in.
+jest.mock(
+  'react-native-maps',
+  () => require('./src/search/location/map/testDoubles').reactNativeMapsDouble,
+);

@@ -22,7 +22,10 @@ export default defineConfig({
       executablePath: findChromium(),
       // Without these Chromium keeps trying to reach outside hosts this machine cannot reach.
       args: [
-        '--disable-gpu',
+        // No GPU here: the map's WebGL runs on SwiftShader, Chromium's software renderer.
+        '--use-gl=angle',
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
         '--disable-quic',
         '--no-first-run',
         '--disable-background-networking',

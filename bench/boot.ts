@@ -9,6 +9,9 @@ import { chromium, type Page, type Request } from '@playwright/test';
 import { startStack, type Stack } from '../e2e/stack';
 import { findChromium } from '../scripts/lib.cjs';
 
+import { reportMapBundles } from './maps';
+import { measureFirstLoad, printFirstLoad } from './lighthouse';
+
 const RUNS = 5;
 const ANSWER_DELAY_MS = 50;
 const TARGET_MS = 3000 + 250;
@@ -143,6 +146,9 @@ async function main() {
     console.log(
       `Web build JavaScript: ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,
     );
+    reportMapBundles(stack.webDir);
+    await browser.close();
+    printFirstLoad(await measureFirstLoad(stack, executablePath));
   } finally {
     await browser.close();
     await stack.stop();

@@ -63,7 +63,14 @@ export async function signInAs(
 
 export async function setFault(
   backendUrl: string,
-  fault: { method?: string; path: string; status?: number; drop?: boolean; times?: number },
+  fault: {
+    method?: string;
+    path: string;
+    status?: number;
+    drop?: boolean;
+    delayMs?: number;
+    times?: number;
+  },
 ): Promise<void> {
   const response = await fetch(`${backendUrl}/__control/faults`, {
     method: 'POST',

@@ -28,22 +28,36 @@ export async function startStack(): Promise<Stack> {
   });
   await waitForUrl(`${backendUrl}/health`, 30_000);
 
+  // Chosen before the export: shared links are built on the app's own address.
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}`;
   const webDir = mkdtempSync(path.join(tmpdir(), 'talvora-web-'));
+  console.log('Building the web export of the app against the local backend...');
+  const exportStart = Date.now();
   const exportCode = await run(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    { env: { ...process.env, ...EXPO_ENV, LOCAL_BACKEND_URL: backendUrl }, stdio: 'ignore' },
+    {
+      env: {
+        ...process.env,
+        ...EXPO_ENV,
+        LOCAL_BACKEND_URL: backendUrl,
+        LOCAL_APP_URL: appUrl,
+        EXPO_PUBLIC_E2E_HOOKS: '1',
+      },
+      stdio: 'ignore',
+    },
   );
   if (exportCode !== 0) {
     backend.kill();
     throw new Error('The web export of the app failed: run `npm run export:web` to see why.');
   }
+  console.log(`Web export built in ${((Date.now() - exportStart) / 1000).toFixed(1)} s.`);
 
-  const appPort = await freePort();
   const appServer = await serveStatic(webDir, appPort);
 
   return {
-    appUrl: `http://127.0.0.1:${appPort}`,
+    appUrl,
     backendUrl,
     webDir,
     stop: async () => {

@@ -239,6 +239,18 @@ const pictures: Record<string, string> = {
   'play.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M14 7 L41 24 L14 41 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
 </svg>`,
+  // The sign-up dialog of favourites: a person with a plus beside.
+  'user-plus.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="19" cy="15" r="7"/>
+    <path d="M5 41 V38 A10 10 0 0 1 15 28 H23 A10 10 0 0 1 33 38 V41"/>
+    <path d="M39 14 V26 M33 20 H45"/>
+  </g>
+</svg>`,
+  // The removal of a favourite: the star's outline.
+  'star-empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
+  <path d="M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.1 L24 34.4 L12.2 41.1 L15 27.9 L5 18.8 L18.4 17.3 Z" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
+</svg>`,
   'pause.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <rect x="11" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
   <rect x="28" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
@@ -286,13 +298,36 @@ const pictures: Record<string, string> = {
   'pencil.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M9 39 L11 30 L32 9 L39 16 L18 37 Z M28 13 L35 20" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
 </svg>`,
-  'globe.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-  <g fill="none" stroke="${BLACK}" stroke-width="3"><circle cx="24" cy="24" r="19"/>
-  <ellipse cx="24" cy="24" rx="8" ry="19"/><path d="M5 24 H43 M8 14 H40 M8 34 H40"/></g>
-</svg>`,
   'magnifier.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <circle cx="20" cy="20" r="13" fill="none" stroke="${BLACK}" stroke-width="4.5"/>
   <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="5.5" stroke-linecap="round"/>
+</svg>`,
+  // Map pictures: the pin over its shadow, the re-centring target, the radius slider's globe.
+  'location-pin.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 3 C15.7 3 9 9.6 9 17.8 C9 28.5 24 45 24 45 C24 45 39 28.5 39 17.8 C39 9.6 32.3 3 24 3 Z" fill="${BLACK}"/>
+  <circle cx="24" cy="17.5" r="6" fill="#fff"/>
+</svg>`,
+  'location-pin-shadow.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 48 16">
+  <ellipse cx="24" cy="8" rx="10" ry="4" fill="${BLACK}" opacity="0.35"/>
+</svg>`,
+  'target.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="13" fill="none" stroke="${BLACK}" stroke-width="4"/>
+  <circle cx="24" cy="24" r="5" fill="${BLACK}"/>
+  <path d="M24 3 V11 M24 37 V45 M3 24 H11 M37 24 H45" stroke="${BLACK}" stroke-width="4" stroke-linecap="round"/>
+</svg>`,
+  'globe.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3.5">
+    <circle cx="24" cy="24" r="19"/>
+    <ellipse cx="24" cy="24" rx="8" ry="19"/>
+    <path d="M6 17 H42 M6 31 H42"/>
+  </g>
+</svg>`,
+  'caret-left.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M30 10 L16 24 L30 38" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  // The address search's credit line for the place data it lists.
+  'powered_by_google.png': `<svg xmlns="http://www.w3.org/2000/svg" width="288" height="36" viewBox="0 0 288 36">
+  <text x="284" y="25" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="20" fill="#6A6D6E">powered by Google</text>
 </svg>`,
 };
 

@@ -62,6 +62,24 @@ function freePort() {
   });
 }
 
+function canListen(port, host) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolve(false));
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * `preferred` when nothing listens on it, on loopback or on every interface; any free port
+ * otherwise.
+ */
+async function choosePort(preferred) {
+  if ((await canListen(preferred, '127.0.0.1')) && (await canListen(preferred))) return preferred;
+  return freePort();
+}
+
 function bin(name) {
   return path.join(ROOT, 'node_modules', '.bin', name);
 }
@@ -93,6 +111,7 @@ async function waitForUrl(url, timeoutMs = 60000) {
 module.exports = {
   ROOT,
   EXPO_ENV,
+  choosePort,
   ensureDependencies,
   findChromium,
   freePort,

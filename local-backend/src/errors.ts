@@ -10,6 +10,8 @@ export interface ApiError {
   error: string;
   message: string;
   path: string;
+  // What the app tells refusals apart by, where the service names one.
+  code?: string;
 }
 
 export function requestPath(request: FastifyRequest): string {
@@ -18,13 +20,19 @@ export function requestPath(request: FastifyRequest): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
-export function apiError(request: FastifyRequest, status: number, message: string): ApiError {
+export function apiError(
+  request: FastifyRequest,
+  status: number,
+  message: string,
+  code?: string,
+): ApiError {
   return {
     timestamp: new Date().toISOString(),
     status,
     error: STATUS_CODES[status] ?? 'Error',
     message,
     path: requestPath(request),
+    ...(code === undefined ? {} : { code }),
   };
 }
 
@@ -33,11 +41,12 @@ export function sendApiError(
   request: FastifyRequest,
   status: number,
   message: string,
+  code?: string,
 ): FastifyReply {
   return reply
     .code(status)
     .type('application/json; charset=utf-8')
-    .send(apiError(request, status, message));
+    .send(apiError(request, status, message, code));
 }
 
 export function installErrorReplies(app: FastifyInstance): void {

@@ -69,3 +69,68 @@ it('treats a JSON-labelled request without a body as no body', async () => {
   });
   assert.equal(response.statusCode, 204);
 });
+
+it('answers the control surface to test programs only, never to a web page', async () => {
+  for (const origin of ['https://evil.example', 'http://127.0.0.1:8787', 'null']) {
+    for (const [method, url] of [
+      ['POST', '/__control/reset'],
+      ['GET', '/__control/auth/lastCode?phoneNumber=%2B5491161234321'],
+    ] as const) {
+      const response = await app.inject({ method, url, headers: { origin } });
+      assert.equal(response.statusCode, 403, `${method} ${url} from ${origin}`);
+      assert.equal(response.json<{ status: number }>().status, 403);
+    }
+  }
+  // A form posted across sites, which no preflight stops.
+  const form = await app.inject({
+    method: 'POST',
+    url: '/__control/auth/session',
+    headers: { origin: 'https://evil.example', 'content-type': 'text/plain' },
+    payload: '{"uid":"seed-seeker-1"}',
+  });
+  assert.equal(form.statusCode, 403);
+});
+
+it('answers malformed requests with the one error shape and a true message', async () => {
+  const cases = [
+    ['/__control/auth/lastCode?phoneNumber=%2B5491161234321&phoneNumber=%2B5491100000000', 400],
+    ['/images/AR/%E0%A4%A.png', 400],
+    ['/api/statics/%zz', 400],
+  ] as const;
+  for (const [url, status] of cases) {
+    const response = await app.inject({ url });
+    assert.equal(response.statusCode, status, url);
+    const body = response.json<Record<string, unknown>>();
+    assert.deepEqual(Object.keys(body).sort(), ['error', 'message', 'path', 'status', 'timestamp']);
+    assert.equal(body.status, status, url);
+    assert.notEqual(body.message, 'Error interno del servidor', url);
+  }
+});
+
+it('takes app reviews without an identity token, as the events client sends them', async () => {
+  const review = { meta: { rating: 2, review: 'Tarda mucho en cargar' } };
+  const sent = await app.inject({
+    method: 'POST',
+    url: '/events/AR/APP_REVIEW/seed-seeker-1',
+    payload: review,
+  });
+  assert.equal(sent.statusCode, 204, sent.body);
+  const { events } = (await app.inject({ url: '/__control/events' })).json<{
+    events: Record<string, unknown>[];
+  }>();
+  assert.deepEqual(
+    events.map(({ type, country, accountId, meta }) => ({ type, country, accountId, meta })),
+    [{ type: 'APP_REVIEW', country: 'AR', accountId: 'seed-seeker-1', ...review }],
+  );
+
+  for (const [url, payload] of [
+    ['/events/AR/APP_REVIEW/seed-seeker-1', { meta: { rating: 9, review: 'x' } }],
+    ['/events/AR/APP_REVIEW/seed-seeker-1', { meta: { rating: 2, review: '' } }],
+    ['/events/AR/APP_REVIEW/seed-seeker-1', { rating: 2, review: 'x' }],
+    ['/events/ar/APP_REVIEW/seed-seeker-1', review],
+  ] as const) {
+    const refused = await app.inject({ method: 'POST', url, payload });
+    assert.equal(refused.statusCode, 400, JSON.stringify(payload));
+    assert.equal(refused.json<{ status: number }>().status, 400);
+  }
+});

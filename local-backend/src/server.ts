@@ -1,3 +1,4 @@
+import AjvCompiler from '@fastify/ajv-compiler';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { installIdentityCheck } from './auth/identity';
@@ -8,12 +9,14 @@ import { FaultRegistry, faultHook } from './control/faults';
 import { controlRoutes } from './control/routes';
 import { corsHook } from './cors';
 import { AccountsStore } from './data/accounts';
+import { EventsLog } from './data/events';
 import { MarketplaceData } from './data/marketplace';
 import { PushHub } from './data/push';
 import { VerificationCodes } from './data/verificationCodes';
-import { installErrorReplies } from './errors';
+import { installErrorReplies, sendApiError } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
+import { seedVideos } from './media/seedVideos';
 import { MediaStore } from './media/store';
 import { apiService } from './services/api';
 import { authService } from './services/auth';
@@ -35,6 +38,8 @@ export interface ServerOptions {
   // Enables the control surface under /__control.
   testMode?: boolean;
   logger?: FastifyServerOptions['logger'];
+  // Total size of the uploads kept on disk; past it the uploader answers 507.
+  maxStoredMediaBytes?: number;
 }
 
 // Clients may label a request without a body as JSON (Node's HTTP adapter does); treat it as
@@ -51,11 +56,24 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
   });
 }
 
+const buildValidator = AjvCompiler();
+// Bodies are taken as sent: a null is no boolean, a text no number. Query strings and path
+// parameters only ever arrive as text, so there a number is read from its digits.
+const validateBody = buildValidator({}, { customOptions: { coerceTypes: false } });
+const validateAddress = buildValidator({}, { customOptions: { coerceTypes: 'array' } });
+
+function installValidators(app: FastifyInstance): void {
+  app.setValidatorCompiler((route) =>
+    route.httpPart === 'body' ? validateBody(route) : validateAddress(route),
+  );
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
   const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
   const catalogs = loadCatalogs(publicBaseUrl);
-  const media = new MediaStore();
+  const media = new MediaStore(options.maxStoredMediaBytes);
+  const events = new EventsLog();
   const faults = new FaultRegistry();
   const marketplace = new MarketplaceData();
   const auth = new AuthState(
@@ -70,8 +88,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const push = new PushHub();
   const verificationCodes = new VerificationCodes();
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Addresses the router cannot even read (a bad percent-encoding) get the one error shape.
+    frameworkErrors: (_error, request, reply) =>
+      sendApiError(reply, request, 400, 'La dirección pedida no es válida'),
+  });
   installErrorReplies(app);
+  installValidators(app);
+  app.addHook('onClose', () => media.close());
   acceptEmptyJsonBodies(app);
   // CORS first, so preflights never meet a fault and faulty answers still reach the browser.
   app.addHook('onRequest', corsHook);
@@ -79,6 +104,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installIdentityCheck(app, auth);
   app.addHook('onReady', () => seedCategoryIcons(media, catalogs.categories));
   app.addHook('onReady', () => seedPictures(media));
+  app.addHook('onReady', async () => seedVideos(media, marketplace.seedVideoPaths));
 
   app.get('/health', async () => ({ status: 'ok' }));
 
@@ -86,8 +112,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: '/api',
     catalogs: catalogs.list,
     publicApiKey,
+    publicBaseUrl,
     accounts,
     marketplace,
+    media,
   });
   app.register(notificationsService, {
     prefix: '/notifications',
@@ -99,14 +127,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     codes: verificationCodes,
     publicApiKey,
   });
-  app.register(eventsService, { prefix: '/events' });
+  app.register(eventsService, { prefix: '/events', events });
   app.register(uploaderService, { prefix: '/uploader', media, publicApiKey });
   app.register(imagesService, { prefix: '/images', media });
   app.register(videosService, { prefix: '/videos', media });
   app.register(authService, { prefix: '/auth', auth });
   app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
-  app.register(linksService, { prefix: '/links' });
-  app.register(mapsService, { prefix: '/maps' });
+  app.register(linksService, { prefix: '/links', shortLinks: marketplace.shortLinks });
+  app.register(mapsService, { prefix: '/maps', publicBaseUrl });
   app.register(pushService, { prefix: '/push', push });
   if (options.testMode) {
     app.register(controlRoutes, {
@@ -117,6 +145,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       marketplace,
       push,
       verificationCodes,
+      media,
+      events,
     });
   }
 

@@ -1,10 +1,11 @@
-// The fifth tab of both modes. For now it only reports the user's last access, as this tab
-// does, leads into sign-up while the mode has no profile, and shows the pieces of the profile
-// sections; the mode switch itself is still a placeholder. Unlike the finished screen it keeps
-// the bottom tabs, so that the user is not left without a way back.
+// The fifth tab of both modes. For now it only reports the user's last access and opens shared
+// links, as this tab does, leads into sign-up while the mode has no profile, and shows the
+// pieces of the profile sections; the mode switch itself is still a placeholder. Unlike the
+// finished screen it keeps the bottom tabs, so that the user is not left without a way back.
 import { ScrollView } from 'react-native';
 
 import { useLastAccess } from '@/api/account';
+import { useDeepLinking } from '@/contacts/deepLinking';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { ScreenIds } from '@/navigation/screenIds';
 import { vh } from '@/theme/scaling';
@@ -15,6 +16,8 @@ import { SignUpEntry } from './SignUpEntry';
 
 export default function UserModeSwitchScreen({ componentId, text }: ScreenProps) {
   useLastAccess();
+  // Every tab layout creates this tab: it opens the link that launched the app.
+  useDeepLinking();
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: vh(96) }}>
       <PlaceholderScreen

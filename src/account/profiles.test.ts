@@ -1,3 +1,4 @@
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/accessors';
 import { privateApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
 import { answerEachTest } from '@/api/testTransport';
@@ -78,22 +79,37 @@ describe.each(cases)('$name', ({ use, path, slice, prefix, answer, stored }) => 
     expect(result.current).toMatchObject({ isAvailable: true, fetching: false, error: undefined });
   });
 
-  it('keeps the stored profile through a failure and holds its message', async () => {
-    answerWith(() => ({ status: 404, data: { message: 'Not found' } }));
-    const earlier = { accountId: 'x-1', name: 'Antes', cellPhone: '+5491155550009' };
-    const store = makeStore({
-      [slice]: { fetching: null, profile: earlier, error: null },
-    } as Partial<RootState>);
-    const { result } = renderHook(use, { store });
-    await act(async () => {});
+  it.each([
+    [
+      'a failure',
+      () => ({ status: 404, data: { message: 'Not found' } }),
+      'Request failed with status code 404',
+    ],
+    [
+      'an HTML page in place of a profile',
+      () => ({ data: '<html><body>Portal cautivo</body></html>' }),
+      UNEXPECTED_ANSWER_MESSAGE,
+    ],
+  ])(
+    'keeps the stored profile through %s and holds its message',
+    async (_case, outcome, message) => {
+      answerWith(outcome);
+      const earlier = { accountId: 'x-1', name: 'Antes', cellPhone: '+5491155550009' };
+      const store = makeStore({
+        [slice]: { fetching: null, profile: earlier, error: null },
+      } as Partial<RootState>);
+      const { result } = renderHook(use, { store });
+      await act(async () => {});
 
-    expect(store.getState()[slice]).toEqual({
-      fetching: false,
-      profile: earlier,
-      error: 'Request failed with status code 404',
-    });
-    expect(result.current.error?.message).toBe('Request failed with status code 404');
-  });
+      expect(store.getState()[slice]).toEqual({
+        fetching: false,
+        profile: earlier,
+        error: message,
+      });
+      expect(result.current.error?.message).toBe(message);
+      expect(result.current.isAvailable).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
+  isRecord,
   usePrivateApiResource,
   usePublicApiResource,
   type AccessorOptions,
@@ -126,6 +127,7 @@ const providerActions: ProfileActions<ProviderRecord> = {
 export function useSeeker({ autoFetchDisabled = false }: AccessorOptions = {}) {
   const resource = usePrivateApiResource<Record<string, unknown>>(SEEKER_PROFILE_PATH, undefined, {
     autoFetchDisabled,
+    accept: isRecord,
   });
   useProfileMirror(resource, seekerActions);
   const seeker = useSelector(getSeekerProfile);
@@ -138,7 +140,7 @@ export function useProvider({ autoFetchDisabled = false }: AccessorOptions = {})
   const resource = usePrivateApiResource<Record<string, unknown>>(
     PROVIDER_PROFILE_PATH,
     undefined,
-    { autoFetchDisabled },
+    { autoFetchDisabled, accept: isRecord },
   );
   useProfileMirror(resource, providerActions);
   const provider = useSelector(getProviderProfile);

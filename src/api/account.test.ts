@@ -1,8 +1,10 @@
 import { informLastAccess } from '@/account/accountService';
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/accessors';
 import { privateApi } from '@/api/clients';
 import { recordRequests } from '@/api/testTransport';
 import { initialAppState } from '@/store/reducers/app';
 import { initialSeekerState } from '@/store/reducers/seeker';
+import { hasAccount } from '@/store/reducers/user';
 import type { SeekerRecord } from '@/store/profileTypes';
 import { makeStore, type TestStore } from '@/store/testing';
 import type { RootState } from '@/store/types';
@@ -49,6 +51,23 @@ describe('useAccount', () => {
     expect(store.getState().user.account).toEqual(stored);
     expect(result.current.isAvailable).toBe(false);
     expect(result.current.error).toBeDefined();
+    recorder.restore();
+  });
+});
+
+describe('useAccount on an answer that is no account', () => {
+  it.each([
+    ['an HTML page', '<html><head><title>Portal</title></head></html>'],
+    ['a list', [{ account_id: '1a2b' }]],
+  ])('takes %s for a failure and stores nothing', async (_case, body) => {
+    const recorder = recordRequests(privateApi, () => ({ data: body }));
+    const store = makeStore();
+    const { result } = renderHook(() => useAccount(), { store });
+    await act(async () => {});
+
+    expect(hasAccount(store.getState())).toBe(false);
+    expect(result.current).toMatchObject({ isAvailable: false, fetching: false });
+    expect(result.current.error?.message).toBe(UNEXPECTED_ANSWER_MESSAGE);
     recorder.restore();
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { informLastAccess } from '@/account/accountService';
-import { usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
+import { isRecord, usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
 import { normalize } from '@/store/keyCase';
 import { getLastAccessTimestamp, setLastAccessTimestamp } from '@/store/reducers/app';
 import { getAccount, setAccount, type Account } from '@/store/reducers/user';
@@ -17,7 +17,8 @@ export function useAccount(options: AccessorOptions = {}) {
   const { data, error, fetching, refetch } = usePrivateApiResource<AccountRecord>(
     '/account',
     undefined,
-    options,
+    // Only a record is an account: a text stored here would count as one for good.
+    { ...options, accept: isRecord },
   );
   const dispatch = useDispatch();
   const account = useSelector(getAccount);

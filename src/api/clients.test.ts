@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { AxiosError, type AxiosInstance } from 'axios';
 
 import { getRecordedMetrics, resetForTests } from '@/platform/performance';
-import { getToken, refreshToken } from '@/services/auth';
+import { getToken, isSignedIn, refreshToken } from '@/services/auth';
 import { appVersionInfo, notifyError } from '@/services/telemetry';
 import { store } from '@/store';
 import { setCountry } from '@/store/reducers/app';
@@ -35,7 +35,11 @@ jest.mock('@/app/buildSettings', () => ({
   },
 }));
 jest.mock('@/store', () => ({ store: require('@/store/testing').makeStore() }));
-jest.mock('@/services/auth', () => ({ getToken: jest.fn(), refreshToken: jest.fn() }));
+jest.mock('@/services/auth', () => ({
+  getToken: jest.fn(),
+  refreshToken: jest.fn(),
+  isSignedIn: jest.fn(() => true),
+}));
 jest.mock('@/services/telemetry', () => ({
   appVersionInfo: { getAppVersionData: jest.fn(), getAppBundleId: jest.fn() },
   notifyError: jest.fn(),
@@ -311,15 +315,48 @@ describe('the identity token', () => {
     expect(mockedGetToken).not.toHaveBeenCalled();
   });
 
-  it('reports a failure to get the token and sends the request without one', async () => {
+  it.each([
+    ['privateApi', privateApi],
+    ['notificationsApi', notificationsApi],
+  ])('%s reports a failure to get the token and cancels the request', async (_name, client) => {
     const trouble = new Error('token service down');
     mockedGetToken.mockRejectedValue(trouble);
+    const requests = record(client, () => ({ status: 401 }));
+
+    const failure = await failureOf(client.get('/account'));
+
+    expect(failure).toBeInstanceOf(RequestCancelledError);
+    expect(notifyError).toHaveBeenCalledWith(trouble);
+    expect(requests).toHaveLength(0);
+    expect(onUnauthorizedError).not.toHaveBeenCalled();
+  });
+
+  it('logs the account out, sending nothing, when the sign-in service ended the session', async () => {
+    mockedGetToken.mockRejectedValue(new Error('The refresh token is no longer valid'));
+    jest.mocked(isSignedIn).mockReturnValueOnce(false);
     const requests = record(privateApi);
 
-    await privateApi.get('/account');
+    const failure = await failureOf(privateApi.get('/account'));
 
-    expect(notifyError).toHaveBeenCalledWith(trouble);
-    expect(requests[0].headers).not.toHaveProperty('Authorization');
+    expect(failure).toBeInstanceOf(UnauthorizedError);
+    expect(onUnauthorizedError).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('fails the request as a lost connection when the token refresh failed for the network', async () => {
+    // What the sign-in layer throws when its refresh request finds no network.
+    const offline = Object.assign(new Error('Network request failed'), {
+      code: 'auth/network-request-failed',
+    });
+    mockedGetToken.mockRejectedValue(offline);
+    const requests = record(privateApi, () => ({ status: 401 }));
+
+    const failure = await failureOf(privateApi.get('/seekers'));
+
+    expect(isNetworkError(failure)).toBe(true);
+    expect(requests).toHaveLength(0);
+    expect(onNetworkError).toHaveBeenCalledTimes(1);
+    expect(onUnauthorizedError).not.toHaveBeenCalled();
   });
 
   it.each([['true'], ['false'], ['1']])(

@@ -111,8 +111,8 @@ it('logs out when the token cannot be renewed, and then sends no private request
   await control.post('/reset', {}); // the backend forgets every refresh token
   advanceClock(LIFETIME_SECONDS + 5);
 
-  // The failed renewal is reported and the request leaves without a token: the backend's 401
-  // is what logs the account out.
+  // The refused renewal ends the session: the request never leaves, and the account is logged
+  // out as a 401 would have done.
   const failure = await clients.privateApi.get('/account').catch((error) => error);
 
   expect(failure).toBeInstanceOf(clients.UnauthorizedError);

@@ -10,7 +10,7 @@ import {
 import isPlainObject from 'lodash/isPlainObject';
 
 import { newHttpMetric, type HttpMetric } from '@/platform/performance';
-import { refreshToken, getToken } from '@/services/auth';
+import { getToken, isSignedIn, refreshToken } from '@/services/auth';
 import { appVersionInfo, notifyError } from '@/services/telemetry';
 import { store } from '@/store';
 import { getCountry } from '@/store/reducers/app';
@@ -162,6 +162,12 @@ export function isForBaseAddress(config: RequestConfig, baseUrl: string): boolea
 
 export const CANCEL_UNAUTHORIZED_REASON = 'Cancel unauthorized request';
 
+function cancelled(config: RequestConfig): RequestConfig {
+  const controller = new AbortController();
+  controller.abort(CANCEL_UNAUTHORIZED_REASON);
+  return { ...config, signal: controller.signal };
+}
+
 export function identityToken(baseUrl: string): RequestStep {
   return async (config) => {
     if (!isForBaseAddress(config, baseUrl)) return config;
@@ -169,15 +175,20 @@ export function identityToken(baseUrl: string): RequestStep {
     try {
       token = await getToken();
     } catch (error) {
+      // Never sent without its token: the backend would answer 401 and log the user out.
+      // A refresh that failed for the network fails the request as a lost connection does.
+      if (isNetworkError(error)) throw error;
       notifyError(error);
-      return config;
+      // The sign-in service ended the session for good (it refused the refresh token): the
+      // account is logged out as a 401 would have done.
+      if (!isSignedIn()) {
+        callbacks.onUnauthorizedError();
+        throw new UnauthorizedError();
+      }
+      return cancelled(config);
     }
-    if (!token) {
-      // Nobody is signed in: the request must not leave, and fails as a cancellation.
-      const controller = new AbortController();
-      controller.abort(CANCEL_UNAUTHORIZED_REASON);
-      return { ...config, signal: controller.signal };
-    }
+    // Nobody is signed in: the request must not leave, and fails as a cancellation.
+    if (!token) return cancelled(config);
     config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   };

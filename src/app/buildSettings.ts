@@ -22,6 +22,7 @@ export type BuildSettings = {
   SHORT_LINKS_BASE_URL: string;
   MAPS_BASE_URL: string;
   PUSH_BASE_URL: string;
+  WHATSAPP_BASE_URL: string;
 };
 
 type RawSettings = Partial<Record<keyof BuildSettings, string>>;
@@ -43,6 +44,7 @@ const URL_KEYS = [
   'SHORT_LINKS_BASE_URL',
   'MAPS_BASE_URL',
   'PUSH_BASE_URL',
+  'WHATSAPP_BASE_URL',
 ] as const;
 
 function withoutTrailingSlash(url: string): string {

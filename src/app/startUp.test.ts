@@ -12,7 +12,7 @@ import { store } from '@/store';
 import { getUserMode, setUserMode } from '@/store/reducers/app';
 import { setEndpointCacheVersions, setInternetReachableStatus } from '@/store/reducers/network';
 import { setAccount } from '@/store/reducers/user';
-import { fontAssets } from '@/theme/fonts';
+import { fontAssets } from '@/theme/fontAssets';
 import { providerTheme, seekerTheme } from '@/theme/themes';
 
 import { startUp } from './startUp';

@@ -1,7 +1,6 @@
 // Wires the app together once per process, before the root component is drawn: screens,
 // connectivity, backend clients, telemetry, push, and the listeners that live as long as the
 // process. Everything after that is driven by the navigation shell's events.
-import { loadAsync } from 'expo-font';
 import { Provider } from 'react-redux';
 
 import { includeEndpointCacheVersionInQueryString } from '@/api/catalogs/endpoints';
@@ -21,7 +20,7 @@ import { ANALYTICS_TYPES, init as initTelemetry, notifyError, track } from '@/se
 import { store } from '@/store';
 import { getUserMode } from '@/store/reducers/app';
 import { accountLogout } from '@/store/reducers/user';
-import { fontAssets } from '@/theme/fonts';
+import { loadFonts } from '@/theme/loadFonts';
 
 let started = false;
 
@@ -66,5 +65,5 @@ export function startUp(): void {
   });
 
   // The first screens draw in the system font until the app's own has loaded.
-  loadAsync({ ...fontAssets }).catch(notifyError);
+  loadFonts().catch(notifyError);
 }

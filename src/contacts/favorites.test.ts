@@ -8,7 +8,13 @@ import { makeStore, recordDispatches } from '@/store/testing';
 import type { RootState } from '@/store/types';
 import { act, renderHook } from '@/testing/render';
 
-import { useFavoriteIds, useFavorites } from './favorites';
+import {
+  formatFavorite,
+  getFavoriteId,
+  useFavoriteIds,
+  useFavorites,
+  type FavoriteSeeker,
+} from './favorites';
 
 jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
 
@@ -94,6 +100,91 @@ describe('useFavorites', () => {
     renderHook(() => useFavorites(), { store });
     await act(async () => {});
     expect(store.getState().favorites.favorites).toBe(stored);
+  });
+});
+
+describe('a mounted useFavorites', () => {
+  it('never maps its older answer over a favourite added since', async () => {
+    answerWith(() => ({ data: favoriteRecords }));
+    const store = makeStore(withCatalogAndContacts());
+    renderHook(() => useFavorites(), { store });
+    await act(async () => {});
+    act(() => {
+      store.dispatch({
+        type: 'SET_NEW_FAVORITE',
+        payload: { item: { favoriteId: 'f-new', seekerId: 's-9', jobPosition: { id: '3' } } },
+      });
+    });
+    // A new contact and a new catalog: the list is updated, not replaced by the old answer.
+    act(() => {
+      store.dispatch(setNewInteraction({ seekerId: 's-9', type: 'PROVIDER_DIRECT' }));
+    });
+    act(() => {
+      store.dispatch({
+        type: 'SET_JOB_POSITIONS',
+        payload: { jobPositions: [{ id: '3', name: 'Mozo/a de salón' }] },
+      });
+    });
+    const favorites = store.getState().favorites.favorites;
+    expect(favorites.map(({ favoriteId }) => favoriteId)).toEqual(['f-new', 'f-1', 'f-2']);
+    expect(favorites[0]).toMatchObject({
+      contacted: true,
+      jobPosition: { id: '3', name: 'Mozo/a de salón' },
+    });
+  });
+});
+
+describe('formatFavorite', () => {
+  const photo = { sm: 's', md: 'm', lg: 'l' };
+  const noPhoto = { sm: '', md: '', lg: '' };
+  it.each<[string, FavoriteSeeker, object]>([
+    [
+      'a feed seeker keeps its own fields',
+      {
+        accountId: 's-1',
+        name: 'Martina',
+        photo,
+        age: 27,
+        jobPosition: { id: '3', name: 'Mozo/a' },
+      },
+      { seekerPhoto: photo, seekerAge: 27, jobPosition: { id: '3', name: 'Mozo/a' } },
+    ],
+    [
+      'a profile takes its picture, its age from the birth date and its first wanted position',
+      {
+        accountId: 's-1',
+        photo: noPhoto,
+        profileImage: photo,
+        age: 0,
+        birthdate: new Date('2000-05-20T00:00:00Z'),
+        jobPosition: {},
+        positions: [{ id: '7', title: 'Cocinero/a' }],
+      },
+      { seekerPhoto: photo, seekerAge: 24, jobPosition: { id: '7', title: 'Cocinero/a' } },
+    ],
+    [
+      'a seeker with none of them has none',
+      { accountId: 's-1' },
+      { seekerPhoto: undefined, seekerAge: undefined, jobPosition: undefined },
+    ],
+  ])('%s', (_case, seeker, expected) => {
+    jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00Z') });
+    const favorite = formatFavorite(seeker, { id: 'f-9' }, [
+      { seekerId: 's-1', type: 'PROVIDER_APPLICATION' },
+    ]);
+    jest.useRealTimers();
+    expect(favorite).toMatchObject({
+      favoriteId: 'f-9',
+      seekerId: 's-1',
+      contacted: true,
+      ...expected,
+    });
+  });
+
+  it('and getFavoriteId find a favourite by the seeker account', () => {
+    const favorites: Favorite[] = [{ favoriteId: 'f-1', seekerId: 's-1' }];
+    expect(getFavoriteId({ accountId: 's-1' }, favorites)).toBe('f-1');
+    expect(getFavoriteId({ accountId: 's-2' }, favorites)).toBeUndefined();
   });
 });
 

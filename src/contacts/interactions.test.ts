@@ -1,10 +1,16 @@
 import { privateApi } from '@/api/clients';
 import { answerEachTest } from '@/api/testTransport';
 import { initialInteractionsState, type RecentInteraction } from '@/store/reducers/interactions';
+import { initialRecentDataState } from '@/store/reducers/recentData';
+import { initialStaticsState } from '@/store/reducers/statics';
 import { makeStore } from '@/store/testing';
 import { act, renderHook } from '@/testing/render';
 
-import { useProviderInteractionIds } from './interactions';
+import {
+  useProviderInteractionIds,
+  useProviderInteractions,
+  useSeekerInteractions,
+} from './interactions';
 
 jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
 
@@ -26,8 +32,8 @@ describe('useProviderInteractionIds', () => {
       ],
     ],
     ['keeps the contacts recorded so far on an empty answer', [], earlier],
-    ['keeps them on an answer that is no list', {}, earlier],
-  ])('%s', async (_, answer, stored) => {
+    ['keeps them on an answer that is no list, a failure', {}, earlier],
+  ])('%s', async (name, answer, stored) => {
     const requests = answerWith(() => ({ data: answer }));
     const store = makeStore({
       interactions: { ...initialInteractionsState(), interactions: earlier },
@@ -39,7 +45,8 @@ describe('useProviderInteractionIds', () => {
       'GET /interactions/provider/ids',
     ]);
     expect(store.getState().interactions.interactions).toEqual(stored);
-    expect(result.current).toMatchObject({ fetching: false, error: undefined });
+    expect(result.current.fetching).toBe(false);
+    expect(Boolean(result.current.error)).toBe(name.endsWith('a failure'));
   });
 
   it('with autoFetchDisabled asks only on refetch', async () => {
@@ -49,5 +56,72 @@ describe('useProviderInteractionIds', () => {
     expect(requests).toHaveLength(0);
     await act(() => result.current.refetch());
     expect(requests).toHaveLength(1);
+  });
+});
+
+describe('the contacts lists', () => {
+  const record = {
+    account_id: 's-1',
+    channel: 'PHONE',
+    created: '2024-05-01T10:00:00Z',
+    direction: 'OUT',
+    name: 'Martina',
+    offer_id: null,
+    offer_title: null,
+    phone_visible: false,
+    photo_path: null,
+    reference_id: 'r-1',
+    type: 'PROVIDER_DIRECT',
+    position_id: '99',
+  };
+
+  it('keep the server order, and a position not in the catalog gives none', async () => {
+    answerWith(() => ({ data: [record, { ...record, account_id: 's-2', position_id: '3' }] }));
+    const store = makeStore({
+      statics: { ...initialStaticsState(), jobPositions: [{ id: '3', name: 'Mozo/a' }] },
+    });
+    const { result } = renderHook(() => useProviderInteractions(), { store });
+    await act(async () => {});
+    const [first, second] = result.current.interactions;
+    expect(first).toEqual({
+      accountId: 's-1',
+      channel: 'PHONE',
+      created: '2024-05-01T10:00:00Z',
+      direction: 'OUT',
+      name: 'Martina',
+      offerId: null,
+      offerTitle: null,
+      phoneVisible: false,
+      photo: { sm: '', md: '', lg: '' },
+      referenceId: 'r-1',
+      type: 'PROVIDER_DIRECT',
+    });
+    expect(second.jobPosition).toEqual({ id: '3', name: 'Mozo/a' });
+  });
+
+  it('lower their flag once a refetch has ended, a failed one too', async () => {
+    answerWith(() => ({ status: 500 }));
+    const store = makeStore({
+      recentData: { ...initialRecentDataState(), providerContacts: true, seekerContacts: true },
+    });
+    const provider = renderHook(() => useProviderInteractions({ autoFetchDisabled: true }), {
+      store,
+    });
+    await act(() => provider.result.current.refetch());
+    expect(store.getState().recentData).toMatchObject({
+      providerContacts: false,
+      seekerContacts: true,
+    });
+    expect(provider.result.current.error).toBeDefined();
+    const seeker = renderHook(() => useSeekerInteractions({ autoFetchDisabled: true }), { store });
+    await act(() => seeker.result.current.refetch());
+    expect(store.getState().recentData.seekerContacts).toBe(false);
+  });
+
+  it('of the seeker stay empty while the current mode has no profile', async () => {
+    answerWith(() => ({ data: [record] }));
+    const { result } = renderHook(() => useSeekerInteractions(), { store: makeStore() });
+    await act(async () => {});
+    expect(result.current.interactions).toEqual([]);
   });
 });

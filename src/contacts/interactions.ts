@@ -1,12 +1,89 @@
-// The seekers whom the provider has contacted, which every seeker card marks as contacted.
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+// The contacts lists: the provider's and the seeker's recent contacts, and the seekers whom the
+// provider has contacted, which every seeker card marks as contacted.
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
+import { isList, useExpectedAnswer } from '@/api/answerShape';
+import type { JobPosition } from '@/api/catalogs/types';
+import { mapPhoto } from '@/api/media/urls';
 import { normalize } from '@/store/keyCase';
 import { setInteractions, type RecentInteraction } from '@/store/reducers/interactions';
+import {
+  setProviderContactsRecentData,
+  setSeekerContactsRecentData,
+} from '@/store/reducers/recentData';
+import { getJobPositions } from '@/store/reducers/statics';
+import { hasActiveProfile } from '@/store/selectors';
 
+import type { Interaction } from './contactCalls';
+
+export {
+  hasPostingsRecentData,
+  hasProviderContactsRecentData,
+  hasSeekerContactsRecentData,
+} from '@/store/reducers/recentData';
+
+export const PROVIDER_INTERACTIONS_PATH = '/interactions/provider';
+export const SEEKER_INTERACTIONS_PATH = '/interactions/seeker';
 export const INTERACTION_IDS_PATH = '/interactions/provider/ids';
+
+type InteractionRecord = Omit<Interaction, 'photo' | 'jobPosition'> & {
+  photoPath?: string | null;
+  positionId?: string | null;
+};
+
+/** The entries of a contacts list, in the server's order. */
+export function mapInteractions(
+  answer: readonly unknown[],
+  jobPositions: readonly JobPosition[] | null | undefined,
+): Interaction[] {
+  return normalize<InteractionRecord[]>(answer).map(({ photoPath, positionId, ...fields }) => {
+    const jobPosition = jobPositions?.find((position) => position.id === positionId);
+    return { ...fields, photo: mapPhoto(photoPath), ...(jobPosition ? { jobPosition } : {}) };
+  });
+}
+
+const NO_INTERACTIONS: Interaction[] = [];
+
+function useInteractionList(
+  path: string,
+  autoFetchDisabled: boolean,
+  lowerFlag: () => void,
+  shown: boolean,
+) {
+  const resource = usePrivateApiResource<unknown>(path, undefined, { autoFetchDisabled });
+  const { answer, error } = useExpectedAnswer(resource, isList);
+  const jobPositions = useSelector(getJobPositions);
+
+  const interactions = useMemo(
+    () => (answer && shown ? mapInteractions(answer, jobPositions) : NO_INTERACTIONS),
+    [answer, jobPositions, shown],
+  );
+
+  const { refetch: fetchAgain } = resource;
+  // The flag is lowered once the request has ended, a failed one too.
+  const refetch = useCallback(async () => {
+    await fetchAgain();
+    lowerFlag();
+  }, [fetchAgain, lowerFlag]);
+
+  return { interactions, fetching: resource.fetching, error, refetch };
+}
+
+export function useProviderInteractions({ autoFetchDisabled = false }: AccessorOptions = {}) {
+  const dispatch = useDispatch();
+  const lowerFlag = useCallback(() => dispatch(setProviderContactsRecentData(false)), [dispatch]);
+  return useInteractionList(PROVIDER_INTERACTIONS_PATH, autoFetchDisabled, lowerFlag, true);
+}
+
+/** The seeker's recent contacts; empty whenever the current mode has no profile. */
+export function useSeekerInteractions({ autoFetchDisabled = false }: AccessorOptions = {}) {
+  const dispatch = useDispatch();
+  const activeProfile = useSelector(hasActiveProfile);
+  const lowerFlag = useCallback(() => dispatch(setSeekerContactsRecentData(false)), [dispatch]);
+  return useInteractionList(SEEKER_INTERACTIONS_PATH, autoFetchDisabled, lowerFlag, activeProfile);
+}
 
 /** The contacted seekers of an answer of GET /interactions/provider/ids. */
 export function mapInteractionIds(answer: unknown): RecentInteraction[] {
@@ -18,18 +95,17 @@ export function mapInteractionIds(answer: unknown): RecentInteraction[] {
 
 /** Replaces the stored contacted seekers with each non-empty answer. */
 export function useProviderInteractionIds({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const { data, error, fetching, refetch } = usePrivateApiResource<unknown>(
-    INTERACTION_IDS_PATH,
-    undefined,
-    { autoFetchDisabled },
-  );
+  const resource = usePrivateApiResource<unknown>(INTERACTION_IDS_PATH, undefined, {
+    autoFetchDisabled,
+  });
+  const { answer, error } = useExpectedAnswer(resource, isList);
   const dispatch = useDispatch();
 
   useEffect(() => {
-    const interactions = mapInteractionIds(data);
+    const interactions = mapInteractionIds(answer);
     // An empty answer keeps the contacts recorded since the app started.
     if (interactions.length > 0) dispatch(setInteractions(interactions));
-  }, [data, dispatch]);
+  }, [answer, dispatch]);
 
-  return { fetching, error, refetch };
+  return { fetching: resource.fetching, error, refetch: resource.refetch };
 }

@@ -1,3 +1,4 @@
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/accessors';
 import { notificationsApi } from '@/api/clients';
 import { answerEachTest } from '@/api/testTransport';
 import { notifyError } from '@/services/telemetry';
@@ -118,6 +119,18 @@ describe('the notifications service', () => {
     answer = { enabled: false };
     await act(() => result.current.refetch());
     expect(testStore.getState().user.notificationsActive).toBe(false);
+  });
+
+  it('takes an answer that is no record for a failure, not for a preference turned off', async () => {
+    answerWith(() => ({ data: '<html>Portal</html>' }));
+    const testStore = makeStore({
+      user: { ...initialUserState(), notificationsActive: true, account: { accountId: 'a' } },
+    });
+    const { result } = renderHook(() => useNotificationsPreference(), { store: testStore });
+    await act(() => result.current.refetch());
+    expect(result.current.error?.message).toBe(UNEXPECTED_ANSWER_MESSAGE);
+    expect(result.current.data).toBeUndefined();
+    expect(testStore.getState().user.notificationsActive).toBe(true);
   });
 
   it('sends the device token', async () => {

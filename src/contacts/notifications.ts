@@ -6,7 +6,7 @@ import isPlainObject from 'lodash/isPlainObject';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useNotificationsApiResource } from '@/api/accessors';
+import { isRecord, useNotificationsApiResource } from '@/api/accessors';
 import { notificationsApi } from '@/api/clients';
 import { UserModeTypes, type UserModeType } from '@/navigation/screenIds';
 import { NotificationActions } from '@/search/pendingActions';
@@ -44,7 +44,8 @@ export function useNotificationsPreference() {
   const { data, error, fetching, refetch } = useNotificationsApiResource<PreferenceAnswer>(
     PREFERENCE_PATH,
     undefined,
-    { autoFetchDisabled: true },
+    // Anything but a record is a failed request, not a preference turned off.
+    { autoFetchDisabled: true, accept: isRecord },
   );
   const dispatch = useDispatch();
 

@@ -7,13 +7,14 @@ import { baseTheme, providerTheme, seekerTheme } from '@/theme/themes';
 import {
   getCurrentTabIndex,
   navigateToProviderSignup,
+  pushScreen,
   showOverlay,
   startProviderTabBasedApp,
   startSeekerTabBasedApp,
   startSingleScreenApp,
   useModal,
 } from './navigationService';
-import { ProviderBottomTabs, ScreenIds, SeekerBottomTabs } from './screenIds';
+import { ProviderBottomTabs, ScreenIds, SeekerBottomTabs, StackIds } from './screenIds';
 import { Navigation, resolveOptions, tabButtonOptions, type NavState } from './shell';
 
 // Each test gets a shell of its own.
@@ -109,6 +110,30 @@ describe('useModal', () => {
     act(() => result.current.show({ title: '¿Eliminar?', onPrimaryButtonPress }));
     expect(onPrimaryButtonPress).not.toHaveBeenCalled();
     expect(Navigation.getState().overlays[0].options.overlay).toBeUndefined();
+  });
+});
+
+describe('pushScreen', () => {
+  const stackOf = () =>
+    (Navigation.getState().root as { stack: { children: { name: string }[] } }).stack.children.map(
+      ({ name }) => name,
+    );
+
+  it.each([
+    ['an overlay', async () => showOverlay(ScreenIds.LIGHT_BOX, { title: '¿Salir?' })],
+    [
+      'a screen already gone',
+      async () => {
+        const gone = await pushScreen(StackIds.MAIN, ScreenIds.JOB_OFFER_DETAILS);
+        await Navigation.pop(gone);
+        return gone;
+      },
+    ],
+  ])('aimed at %s, goes on the stack on view beneath', async (_case, aim) => {
+    await startSingleScreenApp();
+    const target = await aim();
+    await pushScreen(target, ScreenIds.PUBLIC_SEEKER_PROFILE);
+    expect(stackOf()).toEqual([ScreenIds.ONBOARDING, ScreenIds.PUBLIC_SEEKER_PROFILE]);
   });
 });
 

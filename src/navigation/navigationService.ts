@@ -16,6 +16,9 @@ import {
   type ScreenId,
 } from './screenIds';
 import {
+  findStackById,
+  frontScreen,
+  locateComponent,
   Navigation,
   type NavigationEventMap,
   type Options,
@@ -76,7 +79,22 @@ export function pushScreen(
   screenId: ScreenId,
   params: ScreenParams = {},
 ): Promise<string> {
-  return Navigation.push(componentId, { component: { name: screenId, passProps: params } });
+  return Navigation.push(pushTarget(componentId), {
+    component: { name: screenId, passProps: params },
+  });
+}
+
+/**
+ * Where a push aimed at `componentId` goes. The current component id can name an overlay (they
+ * report their own appearance) or a screen already gone: such a push goes on the stack on view
+ * beneath, or on `MAIN`.
+ */
+function pushTarget(componentId: string): string {
+  const state = Navigation.getState();
+  const location = locateComponent(state, componentId);
+  if (location?.kind === 'stack') return componentId;
+  if (!location && findStackById(state, componentId)) return componentId;
+  return frontScreen(state)?.componentId ?? StackIds.MAIN;
 }
 
 /** Shows the screen as a modal, in a stack of its own; resolves with its component id. */

@@ -8,7 +8,7 @@ import { providerTheme, seekerTheme } from '@/theme/themes';
 import { setDefaultNavigationOptions, startSeekerTabBasedApp } from './navigationService';
 import { ScreenIds, UserModeTypes } from './screenIds';
 import { registerScreens } from './screenRegistry';
-import { screens } from './screens';
+import { lazyScreens, screens } from './screens';
 import { Navigation, NavigationRoot } from './shell';
 
 jest.mock('@/navigation/shell/instance', () =>
@@ -20,6 +20,9 @@ const { resetNavigation } = jest.requireMock('@/navigation/shell/instance') as {
 };
 
 beforeEach(() => resetNavigation());
+
+// The screens fetched on first use: loading their code takes a while under Jest.
+beforeAll(() => lazyScreens.USER_MODE_SWITCH.preload(), 30_000);
 
 describe('registerScreens', () => {
   it('registers every screen identifier exactly once, in the order of the table', () => {
@@ -74,8 +77,9 @@ describe('the registered screens', () => {
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
     // Until the mode switch is built, its tab keeps the bar so that the user can leave it.
+    // The profile tab's screen is fetched when first opened.
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
-    expect(screen.getByText(ScreenIds.USER_MODE_SWITCH)).toBeTruthy();
+    expect(await screen.findByText(ScreenIds.USER_MODE_SWITCH)).toBeTruthy();
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
   });
 

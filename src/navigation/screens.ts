@@ -4,19 +4,19 @@
 import BootError from '@/app/overlays/BootError';
 import ConnectivityError from '@/app/overlays/ConnectivityError';
 import OnboardingScreen from '@/app/onboarding/OnboardingScreen';
-import ContentEditScreen from '@/account/ContentEditScreen';
 import JobPositionFormScreen from '@/account/jobPositions/JobPositionFormScreen';
 import JobSuggestionScreen from '@/account/jobPositions/JobSuggestionScreen';
 import ProviderSignUpScreen from '@/account/signUp/ProviderSignUpScreen';
 import SeekerSignUpScreen from '@/account/signUp/SeekerSignUpScreen';
-import UserModeSwitchScreen from '@/account/UserModeSwitchScreen';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
-import ImageGalleryPickerScreen from '@/media/gallery/ImageGalleryPickerScreen';
-import MediaGalleryScreen from '@/media/gallery/MediaGalleryScreen';
-import VideoPlayerScreen from '@/media/video/VideoPlayerScreen';
-import VideoRecorderScreen from '@/media/video/VideoRecorderScreen';
+import {
+  AddressSelectionScreen,
+  MapSearchScreen,
+  PublicPositionMapScreen,
+} from '@/search/location/lazyScreens';
 
+import { lazyScreen } from './lazyScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
 import type { Options } from './shell';
@@ -24,6 +24,44 @@ import type { AnyScreenComponent } from './withRootScreen';
 
 /** The roots of the first four tabs show the bottom tabs, drawn over their content. */
 const TAB_ROOT_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: true } };
+
+// The black, full-screen media screens.
+const MEDIA_SCREEN_OPTIONS: Options = {
+  topBar: { visible: false },
+  bottomTabs: { visible: false },
+  statusBar: { style: 'light', drawBehind: true },
+};
+
+type RareScreenName = keyof typeof import('./rareScreens');
+
+const rareScreen = (name: RareScreenName) => () =>
+  import('./rareScreens').then((module) => ({ default: module[name] }));
+
+// Fetched when first opened (the camera, the video player, the image tools, the editors); each
+// carries the static options of its screen, which a test holds equal to the screen's own.
+export const lazyScreens = Object.freeze({
+  USER_MODE_SWITCH: lazyScreen(ScreenIds.USER_MODE_SWITCH, rareScreen('UserModeSwitchScreen'), {
+    topBar: { visible: false },
+    bottomTabs: { visible: true, drawBehind: true },
+  }),
+  MEDIA_GALLERY: lazyScreen(ScreenIds.MEDIA_GALLERY, rareScreen('MediaGalleryScreen'), {
+    bottomTabs: { visible: false, drawBehind: true },
+  }),
+  VIDEO_RECORDER: lazyScreen(
+    ScreenIds.VIDEO_RECORDER,
+    rareScreen('VideoRecorderScreen'),
+    MEDIA_SCREEN_OPTIONS,
+    { dark: true },
+  ),
+  VIDEO_PLAYER: lazyScreen(
+    ScreenIds.VIDEO_PLAYER,
+    rareScreen('VideoPlayerScreen'),
+    MEDIA_SCREEN_OPTIONS,
+    { dark: true },
+  ),
+  GALLERY_PICKER: lazyScreen(ScreenIds.GALLERY_PICKER, rareScreen('ImageGalleryPickerScreen'), {}),
+  CONTENT_EDIT: lazyScreen(ScreenIds.CONTENT_EDIT, rareScreen('ContentEditScreen'), {}),
+});
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
 
@@ -40,7 +78,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.NOTIFICATIONS, NotificationsScreen],
   [ScreenIds.BOOT_ERROR, BootError],
   [ScreenIds.CONNECTIVITY_ERROR, ConnectivityError],
-  [ScreenIds.USER_MODE_SWITCH, UserModeSwitchScreen],
+  [ScreenIds.USER_MODE_SWITCH, lazyScreens.USER_MODE_SWITCH],
   [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
   [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
@@ -50,9 +88,9 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
   [ScreenIds.SEEKER_SIGN_UP, SeekerSignUpScreen],
   [ScreenIds.PROVIDER_SIGN_UP, ProviderSignUpScreen],
-  [ScreenIds.MAP_SEARCH, createPlaceholderScreen(ScreenIds.MAP_SEARCH)],
-  [ScreenIds.ADDRESS_SELECTION, createPlaceholderScreen(ScreenIds.ADDRESS_SELECTION)],
-  [ScreenIds.MEDIA_GALLERY, MediaGalleryScreen],
+  [ScreenIds.MAP_SEARCH, MapSearchScreen],
+  [ScreenIds.ADDRESS_SELECTION, AddressSelectionScreen],
+  [ScreenIds.MEDIA_GALLERY, lazyScreens.MEDIA_GALLERY],
   [ScreenIds.JOB_SUGGESTION, JobSuggestionScreen],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
   [ScreenIds.JOB_POSITION_FORM, JobPositionFormScreen],
@@ -63,11 +101,11 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.JOB_EXPERIENCE_EDIT, createPlaceholderScreen(ScreenIds.JOB_EXPERIENCE_EDIT)],
   [ScreenIds.ABOUT_ME_EDIT, createPlaceholderScreen(ScreenIds.ABOUT_ME_EDIT)],
   [ScreenIds.JOB_PHOTOS_EDIT, createPlaceholderScreen(ScreenIds.JOB_PHOTOS_EDIT)],
-  [ScreenIds.VIDEO_RECORDER, VideoRecorderScreen],
-  [ScreenIds.VIDEO_PLAYER, VideoPlayerScreen],
+  [ScreenIds.VIDEO_RECORDER, lazyScreens.VIDEO_RECORDER],
+  [ScreenIds.VIDEO_PLAYER, lazyScreens.VIDEO_PLAYER],
   [ScreenIds.WORK_REFERENCE_FORM, createPlaceholderScreen(ScreenIds.WORK_REFERENCE_FORM)],
   [ScreenIds.COMPLAINTS, createPlaceholderScreen(ScreenIds.COMPLAINTS)],
-  [ScreenIds.GALLERY_PICKER, ImageGalleryPickerScreen],
+  [ScreenIds.GALLERY_PICKER, lazyScreens.GALLERY_PICKER],
   [ScreenIds.TERMS_AND_CONDITIONS, createPlaceholderScreen(ScreenIds.TERMS_AND_CONDITIONS)],
   [ScreenIds.ONBOARDING, OnboardingScreen],
   [ScreenIds.PROVIDER_PROFILE, createPlaceholderScreen(ScreenIds.PROVIDER_PROFILE)],
@@ -84,12 +122,12 @@ export const screens: ScreenTable = Object.freeze([
     createPlaceholderScreen(ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR),
   ],
   [ScreenIds.JOB_OFFER_MEDIA_EDIT, createPlaceholderScreen(ScreenIds.JOB_OFFER_MEDIA_EDIT)],
-  [ScreenIds.CONTENT_EDIT, ContentEditScreen],
+  [ScreenIds.CONTENT_EDIT, lazyScreens.CONTENT_EDIT],
   [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],
   [ScreenIds.APPLICANT_CARD_LIST, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_LIST)],
   [
     ScreenIds.SEEKER_RECENT_CONTACTS,
     createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
   ],
-  [ScreenIds.PUBLIC_POSITION_MAP, createPlaceholderScreen(ScreenIds.PUBLIC_POSITION_MAP)],
+  [ScreenIds.PUBLIC_POSITION_MAP, PublicPositionMapScreen],
 ]);

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import BootError from '@/app/overlays/BootError';
+import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import { trackScreen } from '@/services/telemetry';
 import { setInternetReachableStatus } from '@/store/reducers/network';
 import { makeStore } from '@/store/testing';
@@ -167,6 +169,41 @@ describe('withRootScreen', () => {
     expect(screen.getByText(/^Component\d+ visible=true presses=0/)).toBeTruthy();
     expect(screen.getByText('error de arranque visible=true presses=0')).toBeTruthy();
   });
+
+  it.each([
+    ['a dialog', ScreenIds.LIGHT_BOX, LightBoxScreen, 'Sí, eliminar'],
+    ['the boot error', ScreenIds.BOOT_ERROR, BootError, 'Reintentar'],
+  ])(
+    'keeps %s answered during its fade-out dismissed when the connection comes back',
+    async (_case, screenId, Overlay, button) => {
+      const store = setUp();
+      registerRootScreen(screenId, Overlay, store, Provider);
+      await act(() => startSingleScreenApp(ScreenIds.SEEKER_SEARCH));
+      // The answer's request fails for the network at once, in the middle of the fade-out.
+      const answer = jest.fn(() => {
+        store.dispatch(setInternetReachableStatus(false));
+      });
+      await act(() =>
+        showOverlay(screenId, {
+          title: '¿Eliminar la foto?',
+          primaryButtonText: 'Sí, eliminar',
+          onPrimaryButtonPress: answer,
+          onDismiss: answer,
+        }),
+      );
+      await act(async () => {
+        fireEvent.press(screen.getByText(button));
+      });
+      expect(answer).toHaveBeenCalledTimes(1);
+
+      await act(async () => {
+        store.dispatch(setInternetReachableStatus(true));
+      });
+      expect(screen.queryByText(button)).toBeNull();
+      expect(Navigation.getState().overlays).toEqual([]);
+      expect(answer).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('carries a copy of the static options, the other statics and a telling name', () => {
     function JobOfferDetailsScreen() {

@@ -9,7 +9,12 @@ import { makeStore, recordDispatches } from '@/store/testing';
 import type { RootState } from '@/store/types';
 import { act, renderHook } from '@/testing/render';
 
-import { useAvailableApplications, useSeekerCandidacies } from './applications';
+import {
+  useAppliedOffersCache,
+  useAvailableApplications,
+  useJobApplications,
+  useSeekerCandidacies,
+} from './applications';
 
 jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
 
@@ -165,4 +170,84 @@ describe('useSeekerCandidacies', () => {
     expect(store.getState().candidacies.candidacies).toEqual([]);
     expect(result.current.count).toBeUndefined();
   });
+});
+
+describe('several mounted useSeekerCandidacies', () => {
+  it('never write an older list over a newer one', async () => {
+    // The second screen keeps an answer from before the latest application reached the server.
+    const older = { items: [{ offer_id: 'A', created: '2024-05-01T12:00:00Z' }], count: 1 };
+    const newer = {
+      items: [
+        { offer_id: 'A', created: '2024-05-01T12:00:00Z' },
+        { offer_id: 'E', created: '2024-05-04T12:00:00Z' },
+      ],
+      count: 2,
+    };
+    let answer = older;
+    answerWith(() => ({ data: answer }));
+    const store = makeStore(seekerWithProfile());
+    const first = renderHook(() => useSeekerCandidacies(), { store });
+    renderHook(() => useSeekerCandidacies(), { store });
+    await act(async () => {});
+    answer = newer;
+    await act(() => first.result.current.refetch());
+    const ids = () => store.getState().candidacies.candidacies?.map(({ id }) => id);
+    expect(ids()).toEqual(['E', 'A']);
+
+    // Both run again: on a new application, and when the catalog changes.
+    act(() => {
+      store.dispatch(setOfferAsApplied({ id: 'F', title: 'Mozo', created: new Date() }));
+    });
+    expect(ids()).toEqual(['F', 'E', 'A']);
+    act(() => {
+      store.dispatch({ type: 'SET_JOB_POSITIONS', payload: { jobPositions: [] } });
+    });
+    expect(ids()).toEqual(['F', 'E', 'A']);
+  });
+});
+
+describe('useJobApplications', () => {
+  it.each([
+    ['a success counts down and lists the offer', { status: 201 }, 2, ['o-1']],
+    [
+      'a refusal changes nothing',
+      { status: 409, data: { code: 'APPLICANTS_ALREADY_APPLIED' } },
+      3,
+      [],
+    ],
+  ])('%s', async (_case, outcome, count, applied) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date('2024-05-10T15:00:00Z'));
+    const requests = answerWith(() => outcome);
+    const store = makeStore({
+      applicants: { ...initialApplicantsState(), availability: { applicationCount: 3 } },
+    });
+    const { result } = renderHook(() => useJobApplications(), { store });
+    const attempt = result.current.applyToOffer({ id: 'o-1', title: 'Mozo' });
+    if (outcome.status >= 400) {
+      await expect(attempt).rejects.toMatchObject({
+        response: { data: { code: 'APPLICANTS_ALREADY_APPLIED' } },
+      });
+    } else {
+      await attempt;
+    }
+    jest.useRealTimers();
+    expect(requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+      ['POST', '/applicants', { offer_id: 'o-1' }],
+    ]);
+    const { availability, appliedOffers } = store.getState().applicants;
+    expect(availability.applicationCount).toBe(count);
+    expect(appliedOffers.map(({ id }) => id)).toEqual(applied);
+    if (applied.length) expect(appliedOffers[0].created).toEqual(new Date('2024-05-10T15:00:00Z'));
+  });
+});
+
+it('useAppliedOffersCache marks the offers the seeker has applied to', () => {
+  const store = makeStore({
+    candidacies: { candidacies: [{ id: 'b', created: new Date() }] },
+  });
+  const offers = [{ id: 'a' }, { id: 'b' }, { id: 'c', applied: true }];
+  const { result } = renderHook(() => useAppliedOffersCache(offers), { store });
+  expect(result.current.offers.map(({ applied }) => applied)).toEqual([false, true, true]);
+  expect(offers[1]).toEqual({ id: 'b' });
 });

@@ -1,19 +1,24 @@
 // The seeker's applications: how many are left today, and the offers applied to.
-import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
+import { isItemsAnswer, isRecord, useExpectedAnswer } from '@/api/answerShape';
 import type { JobPosition } from '@/api/catalogs/types';
 import { inDefaultZone } from '@/i18n/dates';
 import { normalize } from '@/store/keyCase';
 import {
   getRecentlyAppliedOffers,
   setApplicationsAvailability,
+  setOfferAsApplied,
   type AppliedOffer,
 } from '@/store/reducers/applicants';
 import { getCandidacies, setCandidacies, type Candidacy } from '@/store/reducers/candidacies';
 import { getJobPositions } from '@/store/reducers/statics';
 import { hasActiveProfile } from '@/store/selectors';
+import type { RootState } from '@/store/types';
+
+import { applyToJobOffer } from './jobOfferCalls';
 
 export const AVAILABILITY_PATH = '/applicants/availability';
 export const CANDIDACIES_PATH = '/applicants/seeker';
@@ -33,21 +38,21 @@ type CandidaciesAnswer = { items?: CandidacyRecord[]; count?: number };
 
 /** Loads the applications left today into the `applicants` slice. */
 export function useAvailableApplications({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const { data, error, fetching, refetch } = usePrivateApiResource<unknown>(
-    AVAILABILITY_PATH,
-    undefined,
-    { autoFetchDisabled },
-  );
+  const resource = usePrivateApiResource<unknown>(AVAILABILITY_PATH, undefined, {
+    autoFetchDisabled,
+  });
+  const { answer, error } = useExpectedAnswer(resource, isRecord);
+  const { fetching, refetch } = resource;
   const dispatch = useDispatch();
 
   useEffect(() => {
-    if (data === undefined) return;
-    const { availableApplicants, canApplyToday } = normalize<AvailabilityRecord>(data);
+    if (answer === undefined) return;
+    const { availableApplicants, canApplyToday } = normalize<AvailabilityRecord>(answer);
     // Without a count the availability held so far stays.
     if (typeof availableApplicants === 'number') {
       dispatch(setApplicationsAvailability(availableApplicants, canApplyToday === true));
     }
-  }, [data, dispatch]);
+  }, [answer, dispatch]);
 
   return { error, fetching, refetch };
 }
@@ -106,42 +111,96 @@ export function mergeRecentApplications(
 }
 
 /**
+ * Whether a list built from an answer may replace the stored one. A seeker's applications only
+ * grow, so a list that lacks one the store holds (beyond the recent ones, which the server may
+ * not list yet) comes from an older answer than the stored list: another screen's accessor has
+ * stored a newer one since.
+ */
+export function coversStoredList(
+  fromAnswer: Candidacy[],
+  stored: Candidacy[] | null,
+  appliedOffers: AppliedOffer[],
+): boolean {
+  const known = new Set([...fromAnswer, ...appliedOffers].map(({ id }) => id));
+  return (stored ?? []).every(({ id }) => known.has(id));
+}
+
+/**
  * The seeker's applications: the server's list merged with the offers applied to while the app
- * runs, which the server may not list yet; stored in the `candidacies` slice.
+ * runs, which the server may not list yet; stored in the `candidacies` slice. Several screens
+ * may hold this accessor at once: none writes back a list older than the stored one.
  */
 export function useSeekerCandidacies({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const { data, error, fetching, refetch } = usePrivateApiResource<unknown>(
-    CANDIDACIES_PATH,
-    undefined,
-    { autoFetchDisabled },
-  );
+  const resource = usePrivateApiResource<unknown>(CANDIDACIES_PATH, undefined, {
+    autoFetchDisabled,
+  });
+  const { answer, error } = useExpectedAnswer(resource, isItemsAnswer);
+  const { fetching, refetch } = resource;
+  const store = useStore<RootState>();
   const dispatch = useDispatch();
   const activeProfile = useSelector(hasActiveProfile);
   const jobPositions = useSelector(getJobPositions);
   const appliedOffers = useSelector(getRecentlyAppliedOffers);
   const candidacies = useSelector(getCandidacies);
-  // The last list built from the server, starting from what the store holds.
-  const fromServer = useRef<Candidacy[]>(candidacies ?? []);
   const running = fetching === true;
 
-  // Both steps run after a request ends, the server's first: effects run in their order.
+  // Both steps run after a request ends, the server's first: effects run in their order. Each
+  // reads the store as it is then, since other accessors may have written it meanwhile.
   useEffect(() => {
-    if (!activeProfile || running || data === undefined) return;
-    fromServer.current = mapCandidacies(data, jobPositions);
-    dispatch(setCandidacies(fromServer.current));
-  }, [data, running, activeProfile, jobPositions, dispatch]);
+    if (!activeProfile || running || answer === undefined) return;
+    const fromAnswer = mapCandidacies(answer, jobPositions);
+    const { candidacies: stored, applicants } = store.getState();
+    if (!coversStoredList(fromAnswer, stored.candidacies, applicants.appliedOffers)) return;
+    dispatch(setCandidacies(fromAnswer));
+  }, [answer, running, activeProfile, jobPositions, store, dispatch]);
 
   useEffect(() => {
     if (!activeProfile || running || appliedOffers.length === 0) return;
-    dispatch(setCandidacies(mergeRecentApplications(fromServer.current, appliedOffers)));
-  }, [appliedOffers, running, activeProfile, jobPositions, dispatch]);
+    const stored = getCandidacies(store.getState()) ?? [];
+    dispatch(setCandidacies(mergeRecentApplications(stored, appliedOffers)));
+  }, [appliedOffers, running, activeProfile, jobPositions, store, dispatch]);
 
-  const count = (data as CandidaciesAnswer | undefined)?.count;
   return {
     candidacies,
-    count: typeof count === 'number' ? count : undefined,
+    count: typeof answer?.count === 'number' ? answer.count : undefined,
     error,
     fetching,
     refetch,
   };
 }
+
+/** The offers of a list, marked as applied when the seeker has applied to them. */
+export function useAppliedOffersCache<T extends { id: string; applied?: boolean }>(
+  offers: readonly T[] | null | undefined,
+): { offers: T[] } {
+  const candidacies = useSelector(getCandidacies);
+  return useMemo(() => {
+    const applied = new Set((candidacies ?? []).map(({ id }) => id));
+    return {
+      offers: (offers ?? []).map((offer) => ({
+        ...offer,
+        applied: offer.applied === true || applied.has(offer.id),
+      })),
+    };
+  }, [offers, candidacies]);
+}
+
+/** Applying to an offer; a success counts the day's allowance down and lists the offer. */
+export function useJobApplications() {
+  const dispatch = useDispatch();
+  const applyToOffer = useCallback(
+    async (offer: { id: string } & Record<string, unknown>) => {
+      await applyToJobOffer(offer.id);
+      dispatch(setOfferAsApplied({ ...offer, created: new Date() } as AppliedOffer));
+    },
+    [dispatch],
+  );
+  return useMemo(() => ({ applyToOffer }), [applyToOffer]);
+}
+
+export {
+  getApplicationsAvailability,
+  getAvailableApplicationCount,
+  getRecentlyAppliedOffers,
+} from '@/store/reducers/applicants';
+export { getCandidacies } from '@/store/reducers/candidacies';

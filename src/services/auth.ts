@@ -61,6 +61,11 @@ export function getCurrentPhoneNumber(): string | null {
   return currentPhoneNumber ?? signIn.getCurrentUser()?.phoneNumber ?? null;
 }
 
+/** Whether a user is signed in now (the stored session may still be loading at start). */
+export function isSignedIn(): boolean {
+  return signIn.getCurrentUser() !== null;
+}
+
 /** The signed-in user's identity token; null when nobody is signed in. */
 export async function getToken(): Promise<string | null> {
   // The stored session may still be loading at start; a signed-in user must not look signed out.

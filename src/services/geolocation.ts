@@ -4,10 +4,14 @@ import * as Location from 'expo-location';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { GEO_LOCATION_PERMISSION_DENIED } from '@/search/location/constants';
 import { setGeolocationCoords, type DevicePosition } from '@/store/reducers/geolocation';
 
-/** The failure code of a position request that the location permission refuses. */
-export const GEO_LOCATION_PERMISSION_DENIED = 1;
+import { showLocationOffLightBox } from './geolocationPrompts';
+
+export { showIOSLocationPermissionOverlay } from './geolocationPrompts';
+
+export { GEO_LOCATION_PERMISSION_DENIED };
 /** The failure code of a position request that found no fix in time. */
 export const GEO_LOCATION_TIMEOUT = 3;
 
@@ -86,7 +90,16 @@ export type UseGeolocationOptions = {
   /** True leaves every position request to `refetch`. */
   disableInitialFetch?: boolean;
   requestPermissionIfNeeded?: boolean;
+  /** A failed `refetch` tells the user to turn the location on. */
+  requestSettingsUpdateIfNeeded?: boolean;
 };
+
+export const GeolocationStatus = Object.freeze({
+  RESOLVED: 'RESOLVED',
+  REJECTED: 'REJECTED',
+} as const);
+
+type FetchStatus = (typeof GeolocationStatus)[keyof typeof GeolocationStatus];
 
 export type GeolocationAccessor = {
   /** True once a position request has ended, whatever its outcome. */
@@ -99,6 +112,7 @@ export type GeolocationAccessor = {
 export function useGeolocation({
   disableInitialFetch = false,
   requestPermissionIfNeeded = true,
+  requestSettingsUpdateIfNeeded = false,
 }: UseGeolocationOptions = {}): GeolocationAccessor {
   const dispatch = useDispatch();
   const [state, setState] = useState<Omit<GeolocationAccessor, 'refetch'>>({
@@ -108,15 +122,17 @@ export function useGeolocation({
   });
 
   const settle = useCallback(
-    (request: Promise<DevicePosition>) =>
+    (request: Promise<DevicePosition>): Promise<FetchStatus> =>
       request.then(
         (position) => {
           setState({ ready: true, geolocation: position, error: null });
           dispatch(setGeolocationCoords(position));
+          return GeolocationStatus.RESOLVED;
         },
         (failure: unknown) => {
           const error = failure instanceof Error ? failure : new Error(String(failure));
           setState({ ready: true, geolocation: null, error });
+          return GeolocationStatus.REJECTED;
         },
       ),
     [dispatch],
@@ -124,8 +140,12 @@ export function useGeolocation({
 
   const refetch = useCallback(async () => {
     setState((current) => ({ ...current, error: null }));
-    await settle(getGeolocation({ requestPermissionIfNeeded }));
-  }, [settle, requestPermissionIfNeeded]);
+    const status = await settle(getGeolocation({ requestPermissionIfNeeded }));
+    // Whatever the failure (refused, no fix, location off), the one answer is this box.
+    if (status === GeolocationStatus.REJECTED && requestSettingsUpdateIfNeeded) {
+      showLocationOffLightBox();
+    }
+  }, [settle, requestPermissionIfNeeded, requestSettingsUpdateIfNeeded]);
 
   // The option is read when the permission choice changes, not on every change of itself.
   const fetchOnChange = useEffectEvent(() => {

@@ -217,6 +217,30 @@ describe('mapSeeker', () => {
     expect(profile?.positions).toEqual([{ id: '0', title: 'Plomero gasista' }]);
   });
 
+  it('skips null entries of the record, the catalogs and the lists', () => {
+    const profile = mapSeeker(
+      {
+        ...record,
+        jobPhotos: [null, record.jobPhotos![0]] as SeekerRecord['jobPhotos'],
+        jobPhotosPaths: [null, 'AR/seek-42/SEEKER/jobs/00_c.jpg'] as string[],
+      },
+      [null, ...jobPositions],
+      [null, ...jobExperiences],
+      [undefined, ...paymentUnits],
+      [null, ...genders],
+      [null, ...favorites],
+      60,
+      [null, ...interactions],
+    );
+    expect(profile).toEqual(map());
+  });
+
+  it('maps against a catalog that is not a list as against none', () => {
+    const notAList = '<html></html>' as unknown as typeof jobPositions;
+    const profile = mapSeeker(record, notAList, undefined, undefined, undefined);
+    expect(profile?.positions[0]).toEqual({ id: '1', title: '', wage: 2500 });
+  });
+
   it('rejects a birthdate not written as DD/MM/YYYY', () => {
     expect(map({ birthdate: '1990-12-25' })?.birthdate).toBeUndefined();
   });

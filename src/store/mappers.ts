@@ -26,13 +26,21 @@ import type { RecentInteraction } from '@/store/reducers/interactions';
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 
-type Catalog<T> = readonly T[] | null | undefined;
+type Catalog<T> = readonly (T | null | undefined)[] | null | undefined;
 
 /** The fixed place id of a seeker's home, which is not a searched place. */
 const SEEKER_HOME_PLACE_ID = '32323141';
 
-const findById = <T extends { id: string }>(catalog: Catalog<T>, id: string | undefined) =>
-  id === undefined ? undefined : catalog?.find((entry) => entry.id === id);
+type Entries<T> = readonly (T | null | undefined)[] | null | undefined;
+
+/** The entries of a list that hold something: a null entry, or a list that is none, gives nothing. */
+function entriesOf<T>(list: Entries<T>): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is T => entry !== null && entry !== undefined);
+}
+
+const findById = <T extends { id: string }>(catalog: Entries<T>, id: string | undefined) =>
+  id === undefined ? undefined : entriesOf(catalog).find((entry) => entry.id === id);
 
 /** Midnight UTC of a "DD/MM/YYYY" day. */
 function parseBirthdate(text: string | undefined): Date | undefined {
@@ -102,7 +110,9 @@ export function mapSeeker(
 ): SeekerProfile | undefined {
   if (!record || isEmpty(record)) return undefined;
   const { accountId, homeLoc } = record;
-  const favoriteId = favorites?.find((favorite) => favorite.seekerId === accountId)?.favoriteId;
+  const favoriteId = entriesOf(favorites).find(
+    (favorite) => favorite.seekerId === accountId,
+  )?.favoriteId;
   return {
     accountId,
     name: record.name,
@@ -118,7 +128,9 @@ export function mapSeeker(
     workReferences: record.workReferences,
     favoriteId,
     favorite: favoriteId !== undefined,
-    contacted: !!recentInteractions?.some((interaction) => interaction.seekerId === accountId),
+    contacted: entriesOf(recentInteractions).some(
+      (interaction) => interaction.seekerId === accountId,
+    ),
     isNew: isNewSince(record.created, newSeekerThreshold),
     location: {
       coords: homeLoc ? { lat: homeLoc.latitude, lng: homeLoc.longitude } : undefined,
@@ -128,18 +140,18 @@ export function mapSeeker(
       placeId: SEEKER_HOME_PLACE_ID,
     },
     // An empty entry has nothing to show, so it is left out rather than kept as a hole.
-    positions: (record.positions ?? [])
+    positions: entriesOf(record.positions)
       .map((position) => mapSeekerJobPosition(position, jobPositions, jobExperiences, paymentUnits))
       .filter((position): position is SeekerJobPosition => position !== undefined),
     // Math.trunc, not rounding: 100 × 0.57 is 56.99999999999999 and shows as 56.
     progress: Math.trunc(100 * (record.profileValue ?? 0)),
     profileImage: mapPhoto(record.profilePhotoPath),
     profileVideo: mapVideo(record.profileVideoPath),
-    jobPhotos: (record.jobPhotos ?? []).map(({ mediaId, photoPath }) => ({
+    jobPhotos: entriesOf(record.jobPhotos).map(({ mediaId, photoPath }) => ({
       mediaId,
       photo: mapPhoto(photoPath),
     })),
-    publicJobPhotos: (record.jobPhotosPaths ?? []).map((path) => mapPhoto(path)),
+    publicJobPhotos: entriesOf(record.jobPhotosPaths).map((path) => mapPhoto(path)),
   };
 }
 

@@ -1,16 +1,3 @@
-import {
-  WorkSans_100Thin,
-  WorkSans_200ExtraLight,
-  WorkSans_300Light,
-  WorkSans_400Regular,
-  WorkSans_500Medium,
-  WorkSans_600SemiBold,
-  WorkSans_700Bold,
-  WorkSans_800ExtraBold,
-  WorkSans_900Black,
-} from '@expo-google-fonts/work-sans';
-import type { FontSource } from 'expo-font';
-
 import { type FontFace, primaryFaces } from './fontFaces';
 
 export type { FontFace } from './fontFaces';
@@ -18,25 +5,3 @@ export type { FontFace } from './fontFaces';
 export type ThemeFonts = { primary: Readonly<Record<FontFace, string>> };
 
 export const themeFonts: Readonly<ThemeFonts> = Object.freeze({ primary: primaryFaces });
-
-const files: Record<FontFace, FontSource> = {
-  black: WorkSans_900Black,
-  extraBold: WorkSans_800ExtraBold,
-  bold: WorkSans_700Bold,
-  semiBold: WorkSans_600SemiBold,
-  medium: WorkSans_500Medium,
-  regular: WorkSans_400Regular,
-  light: WorkSans_300Light,
-  extraLight: WorkSans_200ExtraLight,
-  thin: WorkSans_100Thin,
-};
-
-/**
- * What start-up hands to `expo-font`: each face's file under the family name that styles use,
- * so `fontFamily: theme.fonts.primary.bold` finds it on every platform.
- */
-export const fontAssets: Readonly<Record<string, FontSource>> = Object.freeze(
-  Object.fromEntries(
-    (Object.keys(files) as FontFace[]).map((face) => [primaryFaces[face], files[face]]),
-  ),
-);

@@ -1,5 +1,6 @@
 import { COLORS } from './colors';
-import { fontAssets, themeFonts } from './fonts';
+import { fontAssets } from './fontAssets';
+import { themeFonts } from './fonts';
 import { baseTheme, providerTheme, seekerTheme } from './themes';
 
 describe('themes', () => {

@@ -121,19 +121,20 @@ describe('identity check', () => {
   });
 });
 
-it('counts everything under /api, /notifications and /events as private but the public parts', () => {
+it('counts everything under /api and /notifications as private but the public parts', () => {
   const cases: [string | undefined, boolean][] = [
     ['/api/account', true],
     ['/api/account/lastaccess', true],
     ['/api/seekers/:id', true],
     ['/notifications/panel', true],
-    ['/events', true],
-    ['/events/review', true],
+    // The events client sends no identity token.
+    ['/events', false],
+    ['/events/:country/APP_REVIEW/:accountId', false],
     ['/api/statics/genders', false],
     ['/api/public/account/:id/lastaccess', false],
     ['/api/staticsx', true],
     ['/apix/account', false],
-    ['/eventsx', false],
+    ['/notificationsx', false],
     ['/auth/v1/token', false],
     ['/images/*', false],
     [undefined, false],

@@ -13,7 +13,8 @@ declare module 'fastify' {
 
 export const FORCE_REFRESH_HEADER = 'x-forcerefreshtoken';
 
-const PRIVATE_PREFIXES = ['/api', '/notifications', '/events'];
+// The events service is not among them: the app's events client sends no identity token.
+const PRIVATE_PREFIXES = ['/api', '/notifications'];
 const PUBLIC_PREFIXES = ['/api/statics', '/api/public'];
 
 function under(path: string, prefix: string): boolean {

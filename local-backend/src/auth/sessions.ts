@@ -4,6 +4,17 @@ import { issueIdToken, readTokenLifetime, uidForPhoneNumber, type Identity } fro
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
+// Each code brings its own tries, so codes themselves are limited per number: without it a
+// client could ask for code after code and guess at the speed of the network.
+export const MAX_CODE_REQUESTS = 5;
+export const CODE_REQUEST_WINDOW_MS = 10 * 60 * 1000;
+
+/** Thrown by `sendCode` when the number asked for too many codes of late. */
+export class CodeRequestLimitError extends Error {
+  constructor() {
+    super('Too many code requests for this number');
+  }
+}
 
 export interface Session {
   idToken: string;
@@ -36,6 +47,7 @@ export class AuthState {
   private lifetime: number;
   private verifications = new Map<string, Verification>();
   private lastCodes = new Map<string, string>();
+  private codeRequests = new Map<string, number[]>();
   private refreshTokens = new Map<string, Identity>();
   private forceRefresh: { value: ForceRefreshValue; remaining: number } | undefined;
 
@@ -67,6 +79,14 @@ export class AuthState {
     phoneNumber: string,
     now: number = Date.now(),
   ): { verificationId: string; code: string } {
+    const recent = (this.codeRequests.get(phoneNumber) ?? []).filter(
+      (at) => now - at < CODE_REQUEST_WINDOW_MS,
+    );
+    if (recent.length >= MAX_CODE_REQUESTS) {
+      this.codeRequests.set(phoneNumber, recent);
+      throw new CodeRequestLimitError();
+    }
+    this.codeRequests.set(phoneNumber, [...recent, now]);
     // Only the latest code of a number is good: asking again voids the one sent before.
     for (const [id, verification] of this.verifications) {
       if (verification.phoneNumber === phoneNumber) this.verifications.delete(id);
@@ -138,6 +158,7 @@ export class AuthState {
     this.lifetime = this.defaultLifetime;
     this.verifications.clear();
     this.lastCodes.clear();
+    this.codeRequests.clear();
     this.refreshTokens.clear();
     this.forceRefresh = undefined;
   }

@@ -1,14 +1,16 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthState, ForceRefreshValue } from '../auth/sessions';
 import { PHONE_NUMBER, mintCustomToken } from '../auth/tokens';
 import type { AccountsStore } from '../data/accounts';
+import type { EventsLog } from '../data/events';
 import type { MarketplaceData } from '../data/marketplace';
 import type { PushHub, PushNotification } from '../data/push';
 import type { VerificationCodes } from '../data/verificationCodes';
 import { sendApiError } from '../errors';
+import type { MediaStore } from '../media/store';
 import { FAULT_METHODS, isFaultExempt, type FaultRegistry, type FaultSpec } from './faults';
 
 export interface ControlOptions {
@@ -18,6 +20,8 @@ export interface ControlOptions {
   marketplace: MarketplaceData;
   push: PushHub;
   verificationCodes: VerificationCodes;
+  media: MediaStore;
+  events: EventsLog;
 }
 
 const faultSchema = {
@@ -103,11 +107,20 @@ function queriedPhoneNumber(value: string): string {
   return value.replace(/^ /, '+');
 }
 
+// Test programs speak to the control surface directly; browsers name the page a request comes
+// from. No web page, however local, may reset the backend or sign in as another account.
+async function refuseWebPages(request: FastifyRequest, reply: FastifyReply) {
+  if (request.headers.origin === undefined) return undefined;
+  return sendApiError(reply, request, 403, 'La superficie de control no atiende a páginas web');
+}
+
 // What tests use to steer the backend. Registered only when the server runs for tests.
 export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
   app,
-  { faults, auth, accounts, marketplace, push, verificationCodes },
+  { faults, auth, accounts, marketplace, push, verificationCodes, media, events },
 ) => {
+  app.addHook('onRequest', refuseWebPages);
+
   app.post<{ Body: FaultSpec }>(
     '/faults',
     { schema: { body: faultSchema } },
@@ -155,11 +168,25 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     marketplace.reset();
     push.reset();
     verificationCodes.reset();
+    events.reset();
+    await media.clearUploads();
     return reply.code(204).send();
   });
 
-  app.get<{ Querystring: { phoneNumber?: string } }>('/auth/lastCode', async (request, reply) => {
-    const phoneNumber = queriedPhoneNumber(request.query.phoneNumber ?? '');
+  // A new day for applications: every seeker's allowance starts over.
+  app.post('/applications/newDay', async (_request, reply) => {
+    marketplace.applications.newDay();
+    return reply.code(204).send();
+  });
+
+  app.get('/events', async () => ({ events: events.list() }));
+
+  app.get<{ Querystring: { phoneNumber?: unknown } }>('/auth/lastCode', async (request, reply) => {
+    const queried = request.query.phoneNumber;
+    if (typeof queried !== 'string') {
+      return sendApiError(reply, request, 400, 'Indicá un único phoneNumber');
+    }
+    const phoneNumber = queriedPhoneNumber(queried);
     const code = auth.lastCode(phoneNumber);
     if (code === undefined) {
       return sendApiError(reply, request, 404, 'No se envió ningún código a ese número');

@@ -1,17 +1,9 @@
 // The seekers' applications: what each may still apply to today, and the offers applied to.
-// Offers are kept only as far as an application needs them (id, title, position, date).
+import { isOpen, type OffersStore } from './offers';
 
 export interface Availability {
   can_apply_today: boolean;
   available_applicants: number;
-}
-
-export interface OfferRecord {
-  id: string;
-  provider_id: string;
-  title: string;
-  job_position_id: string;
-  created: string;
 }
 
 export interface ApplicationRecord {
@@ -30,7 +22,6 @@ export interface CandidacyRecord {
 }
 
 export interface ApplicationSeeds {
-  offers: readonly OfferRecord[];
   availability: Readonly<Record<string, Availability>>;
   applications: readonly ApplicationRecord[];
 }
@@ -38,30 +29,38 @@ export interface ApplicationSeeds {
 // A seeker's allowance for the day when nothing was recorded for them.
 export const DAILY_APPLICATIONS = 10;
 
+export type ApplyOutcome =
+  | { kind: 'applied'; application: ApplicationRecord }
+  | { kind: 'unknown-offer' }
+  | { kind: 'closed-offer' }
+  | { kind: 'already-applied' }
+  | { kind: 'no-allowance' };
+
 const newestFirst = (a: { created: string }, b: { created: string }) =>
   Date.parse(b.created) - Date.parse(a.created);
 
 export class ApplicationsStore {
   private readonly seeds: ApplicationSeeds;
-  private offers = new Map<string, OfferRecord>();
   private availabilities = new Map<string, Availability>();
   private applications: ApplicationRecord[] = [];
 
-  constructor(seeds: ApplicationSeeds = { offers: [], availability: {}, applications: [] }) {
+  constructor(
+    private readonly offers: OffersStore,
+    seeds: ApplicationSeeds = { availability: {}, applications: [] },
+  ) {
     this.seeds = structuredClone(seeds);
     this.reset();
   }
 
   reset(): void {
     const seeds = structuredClone(this.seeds);
-    this.offers = new Map(seeds.offers.map((offer) => [offer.id, offer]));
     this.availabilities = new Map(Object.entries(seeds.availability));
     this.applications = [...seeds.applications];
   }
 
-  offer(id: string): OfferRecord | undefined {
-    const offer = this.offers.get(id);
-    return offer && { ...offer };
+  /** A new day: every seeker may apply the daily allowance again. */
+  newDay(): void {
+    this.availabilities.clear();
   }
 
   availability(seekerId: string): Availability {
@@ -69,6 +68,45 @@ export class ApplicationsStore {
     return recorded
       ? { ...recorded }
       : { can_apply_today: true, available_applicants: DAILY_APPLICATIONS };
+  }
+
+  hasApplied(seekerId: string, offerId: string): boolean {
+    return this.applications.some(
+      (application) => application.seeker_id === seekerId && application.offer_id === offerId,
+    );
+  }
+
+  /** Applies within the day's allowance, once per offer, to an offer that is still open. */
+  apply(seekerId: string, offerId: string, now: Date = new Date()): ApplyOutcome {
+    const offer = this.offers.get(offerId);
+    if (!offer) return { kind: 'unknown-offer' };
+    if (this.hasApplied(seekerId, offerId)) return { kind: 'already-applied' };
+    if (!isOpen(offer, now)) return { kind: 'closed-offer' };
+    const availability = this.availability(seekerId);
+    if (!availability.can_apply_today || availability.available_applicants < 1) {
+      return { kind: 'no-allowance' };
+    }
+    const left = availability.available_applicants - 1;
+    this.availabilities.set(seekerId, { can_apply_today: left > 0, available_applicants: left });
+    const application = { seeker_id: seekerId, offer_id: offerId, created: now.toISOString() };
+    this.applications.push(application);
+    return { kind: 'applied', application: { ...application } };
+  }
+
+  /** The applications to one offer, newest first. */
+  ofOffer(offerId: string): ApplicationRecord[] {
+    return this.applications
+      .filter((application) => application.offer_id === offerId)
+      .map((application) => ({ ...application }))
+      .sort(newestFirst);
+  }
+
+  countOf(offerId: string): number {
+    return this.applications.filter((application) => application.offer_id === offerId).length;
+  }
+
+  all(): ApplicationRecord[] {
+    return this.applications.map((application) => ({ ...application }));
   }
 
   // Newest first; an application whose offer is unknown has nothing to show and is left out.

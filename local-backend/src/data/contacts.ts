@@ -1,20 +1,29 @@
-// What providers have done with seekers: the contacts they made and the seekers they keep as
-// favourites.
+// What providers and seekers have done with each other: the contacts they made and the seekers
+// providers keep as favourites.
 
 export type ContactType =
   'PROVIDER_DIRECT' | 'PROVIDER_APPLICATION' | 'PROVIDER_RESPONSE' | 'SEEKER_OFFER';
 export type ContactChannel = 'PHONE' | 'WHATSAPP' | 'REQUEST';
 
+export const CONTACT_CHANNELS: readonly ContactChannel[] = ['PHONE', 'WHATSAPP', 'REQUEST'];
+
+// The contacts a seeker starts; every other type is started by the provider.
+export const SEEKER_CONTACT_TYPES: readonly ContactType[] = ['SEEKER_OFFER'];
+
 export interface InteractionRecord {
+  // What a response to this contact names it by.
+  reference_id: string;
   provider_id: string;
   seeker_id: string;
   type: ContactType;
   channel: ContactChannel;
-  // The position a direct contact was filed under, or the offer of an application contact.
+  // The position a direct contact was filed under, or the offer of an offer contact.
   position_id?: string;
   offer_id?: string;
   created: string;
 }
+
+export type NewInteraction = Omit<InteractionRecord, 'reference_id' | 'created'>;
 
 export interface FavouriteRecord {
   // Spelled as the server spells it.
@@ -38,6 +47,7 @@ export class ContactsStore {
   private readonly seeds: ContactSeeds;
   private interactionList: InteractionRecord[] = [];
   private favouriteList: FavouriteRecord[] = [];
+  private added = 0;
 
   constructor(seeds: ContactSeeds = { interactions: [], favourites: [] }) {
     this.seeds = structuredClone(seeds);
@@ -48,14 +58,47 @@ export class ContactsStore {
     const seeds = structuredClone(this.seeds);
     this.interactionList = [...seeds.interactions];
     this.favouriteList = [...seeds.favourites];
+    this.added = 0;
   }
 
-  // The contacts a provider made, newest first.
+  private nextId(prefix: string, now: Date): string {
+    this.added += 1;
+    return `${prefix}-${now.getTime().toString(36)}-${this.added}`;
+  }
+
+  // The contacts between a provider and seekers, newest first, whoever started them.
   interactionsOf(providerId: string): InteractionRecord[] {
     return this.interactionList
       .filter((interaction) => interaction.provider_id === providerId)
       .map((interaction) => ({ ...interaction }))
       .sort(newestFirst);
+  }
+
+  // The contacts between a seeker and providers, newest first.
+  interactionsOfSeeker(seekerId: string): InteractionRecord[] {
+    return this.interactionList
+      .filter((interaction) => interaction.seeker_id === seekerId)
+      .map((interaction) => ({ ...interaction }))
+      .sort(newestFirst);
+  }
+
+  interaction(referenceId: string): InteractionRecord | undefined {
+    const found = this.interactionList.find((i) => i.reference_id === referenceId);
+    return found && { ...found };
+  }
+
+  addInteraction(fields: NewInteraction, now: Date = new Date()): InteractionRecord {
+    const interaction: InteractionRecord = {
+      ...fields,
+      reference_id: this.nextId('interaction', now),
+      created: now.toISOString(),
+    };
+    this.interactionList.push(interaction);
+    return { ...interaction };
+  }
+
+  all(): InteractionRecord[] {
+    return this.interactionList.map((interaction) => ({ ...interaction }));
   }
 
   // A provider's favourites, newest first.
@@ -64,5 +107,37 @@ export class ContactsStore {
       .filter((favourite) => favourite.provider_id === providerId)
       .map((favourite) => ({ ...favourite }))
       .sort(newestFirst);
+  }
+
+  /** Keeps the seeker among the provider's favourites; a seeker kept already stays as kept. */
+  addFavourite(
+    providerId: string,
+    seekerId: string,
+    positionId: string,
+    now: Date = new Date(),
+  ): { favourite: FavouriteRecord; created: boolean } {
+    const kept = this.favouriteList.find(
+      (f) => f.provider_id === providerId && f.seeker_id === seekerId,
+    );
+    if (kept) return { favourite: { ...kept }, created: false };
+    const favourite: FavouriteRecord = {
+      favourite_id: this.nextId('fav', now),
+      provider_id: providerId,
+      seeker_id: seekerId,
+      position_id: positionId,
+      created: now.toISOString(),
+    };
+    this.favouriteList.push(favourite);
+    return { favourite: { ...favourite }, created: true };
+  }
+
+  /** Drops one of the provider's own favourites; false when it has none of that id. */
+  deleteFavourite(providerId: string, favouriteId: string): boolean {
+    const index = this.favouriteList.findIndex(
+      (f) => f.provider_id === providerId && f.favourite_id === favouriteId,
+    );
+    if (index === -1) return false;
+    this.favouriteList.splice(index, 1);
+    return true;
   }
 }

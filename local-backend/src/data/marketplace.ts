@@ -2,35 +2,48 @@ import type { AccountRecord } from './accounts';
 import { ApplicationsStore } from './applications';
 import { ContactsStore } from './contacts';
 import { NotificationsStore } from './notifications';
+import { OffersStore } from './offers';
 import { ProfilesStore } from './profiles';
+import { ShortLinksStore } from './shortLinks';
 import { loadSeeds, type Seeds } from './seeds';
 
-// The data of the marketplace beyond the accounts themselves: profiles, applications,
+// The data of the marketplace beyond the accounts themselves: profiles, offers, applications,
 // contacts and notification settings, started from the seeds and brought back to them by
 // `reset`.
 export class MarketplaceData {
   // The accounts that the seeded profiles belong to, for the accounts store.
   readonly seedAccounts: readonly AccountRecord[];
+  // Where the seeded offers' videos are stored, for the media seeds.
+  readonly seedVideoPaths: readonly string[];
   readonly profiles: ProfilesStore;
+  readonly offers: OffersStore;
   readonly applications: ApplicationsStore;
   readonly contacts: ContactsStore;
   readonly notifications = new NotificationsStore();
   // Job positions that seekers asked the catalog to add.
   positionSuggestions: { accountId: string; title: string }[] = [];
+  // The short links of shared offers and profiles.
+  readonly shortLinks = new ShortLinksStore();
 
   constructor(seeds: Seeds = loadSeeds()) {
     this.seedAccounts = seeds.accounts;
+    this.seedVideoPaths = seeds.offers.flatMap((offer) =>
+      offer.video_path ? [offer.video_path] : [],
+    );
     this.profiles = new ProfilesStore(seeds.profiles);
-    this.applications = new ApplicationsStore(seeds.applications);
+    this.offers = new OffersStore(seeds.offers);
+    this.applications = new ApplicationsStore(this.offers, seeds.applications);
     this.contacts = new ContactsStore(seeds.contacts);
   }
 
   reset(): void {
     this.profiles.reset();
+    this.offers.reset();
     this.applications.reset();
     this.contacts.reset();
     this.notifications.reset();
     this.positionSuggestions = [];
+    this.shortLinks.reset();
   }
 }
 

@@ -17,7 +17,7 @@ describe('seeds', () => {
   const { seekers, providers } = seeds.profiles;
   const seekerById = new Map(seekers.map((seeker) => [seeker.account_id, seeker]));
   const providerIds = new Set(providers.map((provider) => provider.account_id));
-  const offerById = new Map(seeds.applications.offers.map((offer) => [offer.id, offer]));
+  const offerById = new Map(seeds.offers.map((offer) => [offer.id, offer]));
   const wanted = (seekerId: string) =>
     new Set(seekerById.get(seekerId)?.positions.map((p) => p.job_position_id));
   const ago = (iso: string) => (NOW.getTime() - Date.parse(iso)) / DAY_MS;
@@ -110,6 +110,60 @@ describe('seeds', () => {
     assert.ok(newOnes >= 3 && newOnes < seekers.length, `${newOnes} new`);
   });
 
+  it('publish about 120 offers over 30 positions and the seeded cities, CABA most of all', () => {
+    const offers = seeds.offers;
+    assert.ok(offers.length >= 110 && offers.length <= 130, `${offers.length} offers`);
+    assert.ok(new Set(offers.map((o) => o.job_position_id)).size >= 30);
+    const units = catalogIds('paymentUnits');
+    const cityOf = (address: string) => address.split(', ').at(-2) ?? '';
+    const cities = new Set(offers.map((o) => cityOf(o.formatted_address)));
+    for (const seeker of seekers) {
+      const city = cityOf(seeker.home_loc.formatted_address);
+      assert.ok(cities.has(city), `no offer in ${city}`);
+    }
+    for (const offer of offers) {
+      const label = offer.id;
+      assert.ok(
+        providers.some((p) => p.account_id === offer.provider_id),
+        label,
+      );
+      assert.equal(
+        offer.company_name,
+        providers.find((p) => p.account_id === offer.provider_id)?.name,
+        label,
+      );
+      assert.ok(units.has(offer.payment_unit_id), label);
+      assert.ok(offer.max_payment > 0 && offer.payment >= 0 && offer.payment <= offer.max_payment);
+      assert.ok(offer.title && offer.description, label);
+      assert.ok(offer.latitude > -55 && offer.latitude < -21, label);
+      assert.ok(offer.longitude > -74 && offer.longitude < -53, label);
+      assert.match(offer.formatted_address_public, /XXXX/, label);
+      assert.ok(ago(offer.created) > 0, label);
+      // Open offers are within their 30 days; only finished ones may be older.
+      if (!offer.finished) assert.ok(ago(offer.created) <= 30, label);
+      for (const path of offer.photos_paths) {
+        const scene = SEED_PICTURES.scenes.find((s) => s.path === path);
+        assert.deepEqual([scene?.owner, scene?.accountId], ['OFFER', offer.provider_id], label);
+      }
+      if (offer.video_path)
+        assert.ok(offer.video_path.startsWith(`AR/${offer.provider_id}/OFFER/`));
+    }
+    assert.ok(offers.filter((o) => o.photos_paths.length > 0).length >= 60);
+    assert.ok(offers.filter((o) => o.video_path).length >= 5);
+    assert.ok(offers.filter((o) => o.finished).length >= 5);
+    const expiringSoon = offers.filter((o) => !o.finished && ago(o.created) >= 26);
+    assert.ok(expiringSoon.length >= 5, `${expiringSoon.length} expiring soon`);
+    assert.ok(offers.some((o) => o.payment === 0) && offers.some((o) => o.share_phone));
+    // Enough open offers within 15 km of the Obelisco for a feed to page at least three times.
+    const nearCentre = offers.filter(
+      (o) =>
+        !o.finished &&
+        ago(o.created) < 30 &&
+        Math.hypot((o.latitude + 34.6037) * 111, (o.longitude + 58.3816) * 91.5) < 15,
+    );
+    assert.ok(nearCentre.length >= 60, `${nearCentre.length} open offers near the centre`);
+  });
+
   it('apply seekers to existing offers of their positions, after the offer was published', () => {
     for (const seeker of seekers) {
       const availability = seeds.applications.availability[seeker.account_id];
@@ -120,8 +174,12 @@ describe('seeds', () => {
       assert.match(offer.id, /^seed-offer-\d+$/);
       assert.ok(providerIds.has(offer.provider_id) && positions.has(offer.job_position_id));
     }
+    const pairs = seeds.applications.applications.map((a) => `${a.seeker_id}/${a.offer_id}`);
+    assert.equal(new Set(pairs).size, pairs.length, 'a seeker applied twice to one offer');
     for (const { seeker_id: seekerId, offer_id: offerId, created } of seeds.applications
       .applications) {
+      assert.ok(seekerById.has(seekerId), `${seekerId} has no seeker profile`);
+      assert.notEqual(offerById.get(offerId)?.provider_id, seekerId, `${seekerId} on own offer`);
       const offer = offerById.get(offerId);
       const label = `${seekerId} → ${offerId}`;
       assert.ok(offer && wanted(seekerId).has(offer.job_position_id), label);
@@ -141,11 +199,33 @@ describe('seeds', () => {
           (a) => a.seeker_id === interaction.seeker_id && a.offer_id === offer?.id,
         );
         assert.ok(application && Date.parse(application.created) < Date.parse(interaction.created));
+      } else if (interaction.type === 'SEEKER_OFFER') {
+        // The seeker wrote about an offer of this provider after applying to it.
+        const offer = offerById.get(interaction.offer_id ?? '');
+        assert.equal(offer?.provider_id, interaction.provider_id, label);
+        const application = seeds.applications.applications.find(
+          (a) => a.seeker_id === interaction.seeker_id && a.offer_id === offer?.id,
+        );
+        assert.ok(application && Date.parse(application.created) < Date.parse(interaction.created));
+      } else if (interaction.type === 'PROVIDER_RESPONSE') {
+        // An answer to a contact that the seeker made earlier.
+        assert.ok(
+          seeds.contacts.interactions.some(
+            (earlier) =>
+              earlier.type === 'SEEKER_OFFER' &&
+              earlier.provider_id === interaction.provider_id &&
+              earlier.seeker_id === interaction.seeker_id &&
+              Date.parse(earlier.created) < Date.parse(interaction.created),
+          ),
+          label,
+        );
       } else {
         assert.equal(interaction.type, 'PROVIDER_DIRECT', label);
         assert.ok(wanted(interaction.seeker_id).has(interaction.position_id ?? ''), label);
       }
     }
+    const references = seeds.contacts.interactions.map((i) => i.reference_id);
+    assert.equal(new Set(references).size, references.length);
     const favourites = seeds.contacts.favourites;
     assert.equal(new Set(favourites.map((f) => f.favourite_id)).size, favourites.length);
     const pairs = favourites.map((f) => `${f.provider_id}/${f.seeker_id}`);

@@ -1,8 +1,10 @@
 import { readFixtureText } from '../fixtures';
+import type { SceneSubject } from '../media/scenes';
 import { SEED_PICTURES, fixedUuid } from '../media/seedPictures';
 import type { AccountRecord } from './accounts';
 import type { ApplicationSeeds, Availability } from './applications';
 import type { ContactChannel, ContactSeeds, ContactType } from './contacts';
+import type { OfferRecord } from './offers';
 import type {
   ProfileSeeds,
   ProviderRecord,
@@ -43,13 +45,33 @@ interface ProviderFixture {
   created_days_ago: number;
 }
 
-interface OfferFixture {
-  id: string;
-  provider_id: string;
-  title: string;
-  job_position_id: string;
-  created_days_ago: number;
+interface AddressFixture {
+  formatted_address: string;
+  street_number: string;
+  latitude: number;
+  longitude: number;
 }
+
+// A seeded offer: its photos are named by the subjects drawn for its provider, its video is
+// the seeded clip stored under the provider's offer folder.
+type OfferFixture = Pick<
+  OfferRecord,
+  | 'id'
+  | 'provider_id'
+  | 'title'
+  | 'job_position_id'
+  | 'description'
+  | 'payment'
+  | 'max_payment'
+  | 'payment_unit_id'
+  | 'share_phone'
+  | 'finished'
+> & {
+  created_days_ago: number;
+  address: AddressFixture;
+  photos: SceneSubject[];
+  video: boolean;
+};
 
 interface ApplicationsFixture {
   availability: Record<string, Availability>;
@@ -78,6 +100,7 @@ interface ContactsFixture {
 export interface Seeds {
   accounts: AccountRecord[];
   profiles: ProfileSeeds;
+  offers: OfferRecord[];
   applications: ApplicationSeeds;
   contacts: ContactSeeds;
 }
@@ -129,6 +152,41 @@ function provider(fixture: ProviderFixture): ProviderRecord {
   };
 }
 
+// Where a seeded offer's video is stored: the provider's offer folder, as an upload would be.
+export function seedVideoPath(providerId: string, offerId: string): string {
+  return `AR/${providerId}/OFFER/00_${fixedUuid(`${offerId}/video`)}.mp4`;
+}
+
+function offerPhotoPath(providerId: string, subject: SceneSubject): string {
+  const scene = SEED_PICTURES.scenes.find(
+    (s) => s.owner === 'OFFER' && s.accountId === providerId && s.subject === subject,
+  );
+  if (!scene) throw new Error(`No seeded offer picture "${subject}" for ${providerId}`);
+  return scene.path;
+}
+
+function offer(
+  fixture: OfferFixture,
+  providerNames: ReadonlyMap<string, string>,
+  daysAgo: (days: number) => string,
+): OfferRecord {
+  const { created_days_ago: days, address, photos, video, ...fields } = fixture;
+  const companyName = providerNames.get(fixture.provider_id);
+  if (companyName === undefined)
+    throw new Error(`${fixture.id}: no provider ${fixture.provider_id}`);
+  return {
+    ...fields,
+    created: daysAgo(days),
+    company_name: companyName,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    formatted_address: address.formatted_address,
+    formatted_address_public: maskStreetNumber(address.formatted_address, address.street_number),
+    photos_paths: photos.map((subject) => offerPhotoPath(fixture.provider_id, subject)),
+    video_path: video ? seedVideoPath(fixture.provider_id, fixture.id) : null,
+  };
+}
+
 // One account per seeded id, created with its first profile.
 function accounts(
   seekerFixtures: SeekerFixture[],
@@ -156,21 +214,19 @@ export function loadSeeds(now: Date = new Date()): Seeds {
   const daysAgo = (days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();
   const seekerFixtures = readJson<SeekerFixture[]>('seekers.json');
   const providerFixtures = readJson<ProviderFixture[]>('providers.json');
-  const offers = readJson<OfferFixture[]>('offers.json');
+  const offerFixtures = readJson<OfferFixture[]>('offers.json');
   const applications = readJson<ApplicationsFixture>('applications.json');
   const contacts = readJson<ContactsFixture>('contacts.json');
 
+  const providerNames = new Map(providerFixtures.map((p) => [p.account_id, p.name]));
   return {
     accounts: accounts(seekerFixtures, providerFixtures, daysAgo),
     profiles: {
       seekers: seekerFixtures.map((fixture) => seeker(fixture, daysAgo)),
       providers: providerFixtures.map(provider),
     },
+    offers: offerFixtures.map((fixture) => offer(fixture, providerNames, daysAgo)),
     applications: {
-      offers: offers.map(({ created_days_ago: days, ...offer }) => ({
-        ...offer,
-        created: daysAgo(days),
-      })),
       availability: applications.availability,
       applications: applications.candidacies.map(({ days_ago: days, ...application }) => ({
         ...application,
@@ -178,8 +234,9 @@ export function loadSeeds(now: Date = new Date()): Seeds {
       })),
     },
     contacts: {
-      interactions: contacts.interactions.map(({ days_ago: days, ...interaction }) => ({
+      interactions: contacts.interactions.map(({ days_ago: days, ...interaction }, index) => ({
         ...interaction,
+        reference_id: `seed-interaction-${index + 1}`,
         created: daysAgo(days),
       })),
       favourites: contacts.favourites.map(({ days_ago: days, ...favourite }) => ({

@@ -27,7 +27,10 @@ it('keeps what was put and refuses to store under an invalid path', () => {
   const store = new MediaStore();
   const bytes = Buffer.from('foto');
   store.put('AR/1/OFFER/00_a.jpg', { bytes, contentType: 'image/jpeg' });
-  assert.deepEqual(store.get('AR/1/OFFER/00_a.jpg'), { bytes, contentType: 'image/jpeg' });
+  assert.deepEqual(
+    [store.get('AR/1/OFFER/00_a.jpg')?.bytes, store.get('AR/1/OFFER/00_a.jpg')?.contentType],
+    [bytes, 'image/jpeg'],
+  );
   assert.equal(store.get('AR/1/OFFER/00_b.jpg'), undefined);
   assert.throws(() => store.put('../a.jpg', { bytes, contentType: 'image/jpeg' }));
 });

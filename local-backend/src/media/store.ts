@@ -1,10 +1,26 @@
-// Pictures and videos kept in memory under their object paths: the seeds write the category
-// icons here, the uploader the users' files, and the image and video hosts read them back.
+import { createReadStream, mkdtempSync, rmSync } from 'node:fs';
+import { readFile, unlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+
+// Pictures and videos under their object paths: the seeds draw the category icons and the
+// seeded pictures into memory, the uploader writes the users' files to a temporary folder of
+// this store's own, and the image and video hosts read them back.
 
 export interface StoredMedia {
-  bytes: Buffer;
   contentType: string;
+  size: number;
+  // Tells apart what was stored at different times under one path (after a reset), for caches.
+  id: number;
+  // Seeds are kept in memory, uploads in a file.
+  bytes?: Buffer;
+  file?: string;
 }
+
+export type SaveResult = 'saved' | 'taken' | 'full';
+
+export const DEFAULT_MAX_STORED_BYTES = 1024 * 1024 * 1024;
 
 const MAX_OBJECT_PATH_LENGTH = 1024;
 
@@ -16,27 +32,135 @@ export function isValidObjectPath(path: string): boolean {
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
-export class MediaStore {
-  private readonly items = new Map<string, StoredMedia>();
+export function readMedia(stored: StoredMedia): Promise<Buffer> {
+  if (stored.bytes) return Promise.resolve(stored.bytes);
+  return readFile(stored.file as string);
+}
 
-  put(path: string, media: StoredMedia): void {
+/** The bytes from `start` to `end`, both included; the whole of it without them. */
+export function mediaStream(stored: StoredMedia, start = 0, end = stored.size - 1): Readable {
+  if (stored.bytes) return Readable.from([stored.bytes.subarray(start, end + 1)]);
+  return createReadStream(stored.file as string, { start, end });
+}
+
+// Folders of the stores still open, removed when the process ends however it ends (short of
+// a kill), so that no upload outlives the backend.
+const openFolders = new Set<string>();
+let exitHookInstalled = false;
+function removeOnExit(folder: string): void {
+  openFolders.add(folder);
+  if (exitHookInstalled) return;
+  exitHookInstalled = true;
+  process.once('exit', () => {
+    for (const open of openFolders) rmSync(open, { recursive: true, force: true });
+  });
+}
+
+let nextId = 1;
+
+export class MediaStore {
+  private readonly seeds = new Map<string, StoredMedia>();
+  private readonly uploads = new Map<string, StoredMedia>();
+  // Paths whose upload is being written, so that a second upload of the same path is refused
+  // before the first one ends.
+  private readonly writing = new Set<string>();
+  private folder: string | undefined;
+  private used = 0;
+
+  constructor(readonly maxStoredBytes: number = DEFAULT_MAX_STORED_BYTES) {}
+
+  /** Keeps a seeded file in memory; seeds outlive `clearUploads`. */
+  put(path: string, media: { bytes: Buffer; contentType: string }): void {
     if (!isValidObjectPath(path)) throw new Error(`Invalid object path: ${path}`);
-    this.items.set(path, { bytes: media.bytes, contentType: media.contentType });
+    this.seeds.set(path, {
+      bytes: media.bytes,
+      contentType: media.contentType,
+      size: media.bytes.length,
+      id: nextId++,
+    });
   }
 
   get(path: string): StoredMedia | undefined {
-    return this.items.get(path);
+    return this.uploads.get(path) ?? this.seeds.get(path);
+  }
+
+  has(path: string): boolean {
+    return this.writing.has(path) || this.get(path) !== undefined;
+  }
+
+  /** Whether `size` more bytes of uploads fit under the store's limit. */
+  fits(size: number): boolean {
+    return this.used + size <= this.maxStoredBytes;
+  }
+
+  get usedBytes(): number {
+    return this.used;
+  }
+
+  /** Writes an upload to the store's folder; a path once taken is never written again. */
+  async save(path: string, bytes: Buffer, contentType: string): Promise<SaveResult> {
+    if (!isValidObjectPath(path)) throw new Error(`Invalid object path: ${path}`);
+    if (this.has(path)) return 'taken';
+    if (!this.fits(bytes.length)) return 'full';
+    this.writing.add(path);
+    this.used += bytes.length;
+    const id = nextId++;
+    // Files are named by number, so no object path ever reaches the file system.
+    const file = this.path(String(id));
+    try {
+      await writeFile(file, bytes);
+    } catch (error) {
+      this.used -= bytes.length;
+      throw error;
+    } finally {
+      this.writing.delete(path);
+    }
+    this.uploads.set(path, { contentType, size: bytes.length, id, file });
+    return 'saved';
+  }
+
+  /** Drops every upload, keeping the seeds. */
+  async clearUploads(): Promise<void> {
+    const files = [...this.uploads.values()].map((stored) => stored.file as string);
+    this.uploads.clear();
+    this.used = 0;
+    await Promise.all(files.map((file) => unlink(file).catch(() => undefined)));
+  }
+
+  /** Removes the store's folder and everything in it. */
+  close(): void {
+    this.uploads.clear();
+    this.used = 0;
+    if (!this.folder) return;
+    rmSync(this.folder, { recursive: true, force: true });
+    openFolders.delete(this.folder);
+    this.folder = undefined;
+  }
+
+  /** The folder of the uploads, made on first use. */
+  get uploadFolder(): string | undefined {
+    return this.folder;
   }
 
   // What is stored under `stem` plus one extension: the video host looks up the video that a
   // thumbnail address stands for, whatever the video's extension.
   withStem(stem: string): [string, StoredMedia][] {
     const found: [string, StoredMedia][] = [];
-    for (const [path, media] of this.items) {
-      if (!path.startsWith(`${stem}.`)) continue;
-      const extension = path.slice(stem.length + 1);
-      if (extension !== '' && !/[./]/.test(extension)) found.push([path, media]);
+    for (const items of [this.uploads, this.seeds]) {
+      for (const [path, media] of items) {
+        if (!path.startsWith(`${stem}.`)) continue;
+        const extension = path.slice(stem.length + 1);
+        if (extension !== '' && !/[./]/.test(extension)) found.push([path, media]);
+      }
     }
     return found;
+  }
+
+  private path(name: string): string {
+    if (!this.folder) {
+      this.folder = mkdtempSync(path.join(tmpdir(), 'talvora-media-'));
+      removeOnExit(this.folder);
+    }
+    return path.join(this.folder, name);
   }
 }

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it, mock } from 'node:test';
 
-import { AuthState, CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from '../auth/sessions';
+import {
+  AuthState,
+  CODE_LIFETIME_MS,
+  CODE_REQUEST_WINDOW_MS,
+  CodeRequestLimitError,
+  MAX_CODE_ATTEMPTS,
+  MAX_CODE_REQUESTS,
+} from '../auth/sessions';
 import { mintCustomToken, uidForPhoneNumber, verifyIdToken } from '../auth/tokens';
 import { buildServer } from '../server';
 
@@ -144,6 +151,31 @@ describe('sign-in service', () => {
       assert.equal(response.statusCode, status, `after ${wrongTries} wrong codes`);
       if (status === 400) assert.equal(errorCode(response), 'auth/invalid-verification-code');
     }
+  });
+
+  it(`sends a number at most ${MAX_CODE_REQUESTS} codes in ten minutes, then answers 429`, async () => {
+    for (let i = 0; i < MAX_CODE_REQUESTS; i += 1) await sendCode();
+    const refused = await post('/auth/v1/phone/sendCode', { phoneNumber: PHONE });
+    assert.equal(refused.statusCode, 429);
+    assert.equal(errorCode(refused), 'auth/too-many-requests');
+    // Another number is not held back, and a reset forgets the count.
+    await sendCode('+5491100000003');
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await sendCode();
+
+    const state = new AuthState(300);
+    const start = Date.parse('2026-05-04T10:00:00Z');
+    for (let i = 0; i < MAX_CODE_REQUESTS; i += 1) state.sendCode(PHONE, start + i * 1000);
+    assert.throws(
+      () => state.sendCode(PHONE, start + CODE_REQUEST_WINDOW_MS - 1),
+      CodeRequestLimitError,
+    );
+    // The first request leaves the window, making room for one more.
+    assert.ok(state.sendCode(PHONE, start + CODE_REQUEST_WINDOW_MS).code);
+    assert.throws(
+      () => state.sendCode(PHONE, start + CODE_REQUEST_WINDOW_MS + 1),
+      CodeRequestLimitError,
+    );
   });
 
   it('lets a code expire', () => {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import type { AuthState } from '../auth/sessions';
+import { CodeRequestLimitError, type AuthState } from '../auth/sessions';
 import { PHONE_NUMBER, verifyCustomToken } from '../auth/tokens';
 
 export interface AuthOptions {
@@ -11,7 +11,8 @@ type AuthErrorCode =
   | 'auth/invalid-phone-number'
   | 'auth/invalid-verification-code'
   | 'auth/invalid-custom-token'
-  | 'auth/invalid-refresh-token';
+  | 'auth/invalid-refresh-token'
+  | 'auth/too-many-requests';
 
 const CONFIRM_MESSAGES = {
   unknown: 'La verificación no existe o ya se usó',
@@ -21,8 +22,13 @@ const CONFIRM_MESSAGES = {
 } as const;
 
 // Failures answer as the real sign-in service does, with a code the app's client can tell apart.
-function refuse(reply: FastifyReply, code: AuthErrorCode, message: string): FastifyReply {
-  return reply.code(400).send({ error: { code, message } });
+function refuse(
+  reply: FastifyReply,
+  code: AuthErrorCode,
+  message: string,
+  status = 400,
+): FastifyReply {
+  return reply.code(status).send({ error: { code, message } });
 }
 
 function text(body: unknown, field: string): string | undefined {
@@ -38,7 +44,19 @@ export const authService: FastifyPluginAsync<AuthOptions> = async (app, { auth }
     if (!phoneNumber || !PHONE_NUMBER.test(phoneNumber)) {
       return refuse(reply, 'auth/invalid-phone-number', 'El número de teléfono es inválido');
     }
-    const { verificationId, code } = auth.sendCode(phoneNumber);
+    let sent: { verificationId: string; code: string };
+    try {
+      sent = auth.sendCode(phoneNumber);
+    } catch (error) {
+      if (!(error instanceof CodeRequestLimitError)) throw error;
+      return refuse(
+        reply,
+        'auth/too-many-requests',
+        'Se pidieron demasiados códigos para este número; probá más tarde',
+        429,
+      );
+    }
+    const { verificationId, code } = sent;
     // No messages go out: whoever signs in reads the code here.
     console.log(`Código para ${phoneNumber}: ${code}`);
     return { verificationId };

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, it } from 'node:test';
+import { after, it, mock } from 'node:test';
 
 import sharp from 'sharp';
 
+import { SEED_PICTURES } from '../media/seedPictures';
 import { buildServer } from '../server';
 import { upload } from './uploader.testing';
 
@@ -114,4 +115,17 @@ it('turns phone photos upright by their orientation tag before cropping', async 
   const [bottomRed, , bottomBlue] = pixel(20, 70);
   assert.ok(topRed > 200 && topBlue < 60, `top ${pixel(20, 10)}`);
   assert.ok(bottomBlue > 200 && bottomRed < 60, `bottom ${pixel(20, 70)}`);
+});
+
+it('resizes a picture once per size, then answers from its cache', async () => {
+  const toBuffer = mock.method(sharp.prototype, 'toBuffer');
+  const url = resized('64x48', SEED_PICTURES.people[2].path);
+  const first = await app.inject({ url });
+  const calls = toBuffer.mock.callCount();
+  assert.ok(calls > 0);
+  const second = await app.inject({ url });
+  assert.equal(toBuffer.mock.callCount(), calls);
+  assert.ok(second.rawPayload.equals(first.rawPayload));
+  assert.equal(second.headers['x-content-type-options'], 'nosniff');
+  toBuffer.mock.restore();
 });

@@ -2,17 +2,25 @@ import type { FastifyPluginAsync } from 'fastify';
 import sharp from 'sharp';
 
 import { sendApiError } from '../errors';
-import { isValidObjectPath, type MediaStore } from '../media/store';
+import { MAX_IMAGE_PIXELS } from '../media/formats';
+import { noSniff } from '../media/noSniff';
+import { ResizeCache } from '../media/resizeCache';
+import { isValidObjectPath, mediaStream, readMedia, type MediaStore } from '../media/store';
 
 export interface ImagesOptions {
   media: MediaStore;
+  cacheBytes?: number;
 }
 
 const RESIZE_FORM = /^(\d{1,5})x(\d{1,5})\/smart\/filters:format\(webp\)\/(.*)$/;
 const MAX_SIDE = 2000;
 
 // The image host: the stored picture itself, or resized to the size the URL asks for.
-export const imagesService: FastifyPluginAsync<ImagesOptions> = async (app, { media }) => {
+export const imagesService: FastifyPluginAsync<ImagesOptions> = async (app, options) => {
+  const { media } = options;
+  const cache = new ResizeCache(options.cacheBytes);
+  app.addHook('onSend', noSniff);
+
   app.get<{ Params: { '*': string } }>('/unsafe/*', async (request, reply) => {
     const form = RESIZE_FORM.exec(request.params['*']);
     if (!form) return sendApiError(reply, request, 404, 'Recurso no encontrado');
@@ -30,12 +38,14 @@ export const imagesService: FastifyPluginAsync<ImagesOptions> = async (app, { me
 
     let resized: Buffer;
     try {
-      // Phone photos keep their orientation as a tag, so turn them upright before cropping.
-      resized = await sharp(stored.bytes)
-        .rotate()
-        .resize(width, height, { fit: 'cover', position: 'centre' })
-        .webp()
-        .toBuffer();
+      resized = await cache.get(`${stored.id}/${width}x${height}`, async () =>
+        // Phone photos keep their orientation as a tag, so turn them upright before cropping.
+        sharp(await readMedia(stored), { limitInputPixels: MAX_IMAGE_PIXELS })
+          .rotate()
+          .resize(width, height, { fit: 'cover', position: 'centre' })
+          .webp()
+          .toBuffer(),
+      );
     } catch {
       return sendApiError(reply, request, 422, 'El archivo guardado no es una imagen');
     }
@@ -49,6 +59,9 @@ export const imagesService: FastifyPluginAsync<ImagesOptions> = async (app, { me
     }
     const stored = media.get(objectPath);
     if (!stored) return sendApiError(reply, request, 404, 'No existe la imagen');
-    return reply.type(stored.contentType).send(stored.bytes);
+    return reply
+      .type(stored.contentType)
+      .header('Content-Length', stored.size)
+      .send(mediaStream(stored));
   });
 };

@@ -35,7 +35,13 @@ describe('notifications', () => {
 
   it('refuses a preference without a boolean', async () => {
     const user = await signIn('seed-seeker-1');
-    for (const payload of [{}, { enabled: 'quizás' }, { enabled: 2 }]) {
+    for (const payload of [
+      {},
+      { enabled: 'quizás' },
+      { enabled: 2 },
+      { enabled: null },
+      { enabled: 'false' },
+    ]) {
       const response = await call(user, 'POST', '/notifications/preference', payload);
       assert.equal(response.statusCode, 400, JSON.stringify(payload));
       assert.equal(response.json<{ status: number }>().status, 400);

@@ -52,3 +52,22 @@ export async function upload(
     payload,
   });
 }
+
+// The first bytes of a clip in each container the uploader takes, padded to `length`: the
+// hosts care only about the bytes, the uploader about how they begin.
+export function clip(container: 'mp4' | 'mov' | 'webm', length = 1000): Buffer {
+  const head =
+    container === 'webm'
+      ? Buffer.concat([
+          Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x84]),
+          Buffer.from('webm', 'latin1'),
+        ])
+      : Buffer.concat([
+          Buffer.from([0, 0, 0, 0x14]),
+          Buffer.from(container === 'mov' ? 'ftypqt  ' : 'ftypisom', 'latin1'),
+          Buffer.from([0, 0, 2, 0]),
+          Buffer.from(container === 'mov' ? 'qt  ' : 'mp41', 'latin1'),
+        ]);
+  const body = Buffer.from(Array.from({ length: length - head.length }, (_, i) => i % 251));
+  return Buffer.concat([head, body]);
+}

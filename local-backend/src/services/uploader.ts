@@ -1,9 +1,10 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import sharp from 'sharp';
 
 import { requirePublicApiKey } from '../apiKey';
 import { sendApiError } from '../errors';
+import { checkImage, videoContentType } from '../media/formats';
+import { noSniff } from '../media/noSniff';
 import { isValidObjectPath, type MediaStore } from '../media/store';
 
 export interface UploaderOptions {
@@ -63,8 +64,13 @@ async function receive(request: FastifyRequest, maxBytes: number): Promise<Recei
       file = { bytes: await part.toBuffer(), contentType: part.mimetype };
     }
   } catch (error) {
-    const status = (error as { statusCode?: unknown }).statusCode;
-    if (status === 413) return { ok: false, status, message: 'El archivo es demasiado grande' };
+    const code = (error as { code?: unknown }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      return { ok: false, status: 413, message: 'El archivo es demasiado grande' };
+    }
+    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+      return { ok: false, status: 413, message: 'La subida tiene demasiadas partes' };
+    }
     return { ok: false, status: 400, message: 'El cuerpo de la subida no se pudo leer' };
   }
   if (unexpected) {
@@ -74,18 +80,11 @@ async function receive(request: FastifyRequest, maxBytes: number): Promise<Recei
   return { ok: true, file };
 }
 
-async function decodes(bytes: Buffer): Promise<boolean> {
-  try {
-    // A full decode, shrunk on the way: reading the header alone would let truncated files in.
-    await sharp(bytes).resize(32, 32, { fit: 'inside' }).toBuffer();
-    return true;
-  } catch {
-    return false;
-  }
-}
+const FULL_MESSAGE = 'No queda lugar para guardar más archivos';
 
 // The uploader: keeps the users' photos and videos in the media store under the object path
-// the app chose, for the image and video hosts to serve.
+// the app chose, for the image and video hosts to serve. Every upload of the app goes to a
+// fresh path, so a taken one is refused: nobody overwrites another account's files.
 export const uploaderService: FastifyPluginAsync<UploaderOptions> = async (app, options) => {
   const { media, publicApiKey } = options;
   const maxBytes: Record<FileType, number> = {
@@ -97,6 +96,7 @@ export const uploaderService: FastifyPluginAsync<UploaderOptions> = async (app, 
 
   // The app uploads through its public client, which carries the same key as the catalogs.
   app.addHook('onRequest', requirePublicApiKey(publicApiKey));
+  app.addHook('onSend', noSniff);
 
   app.post<{ Querystring: Query }>('/upload', async (request, reply): Promise<FastifyReply> => {
     const fail = (status: number, message: string) => sendApiError(reply, request, status, message);
@@ -112,6 +112,11 @@ export const uploaderService: FastifyPluginAsync<UploaderOptions> = async (app, 
     }
     if (single(request.query, 'application') !== 'KV') return fail(400, 'Aplicación inválida');
     if (!isFileType(fileType)) return fail(400, 'Tipo de archivo inválido');
+    if (media.has(name)) return fail(409, 'Ya hay un archivo con ese nombre');
+    const announced = Number(request.headers['content-length']);
+    if (Number.isFinite(announced) && !media.fits(Math.min(announced, maxBytes[fileType]))) {
+      return fail(507, FULL_MESSAGE);
+    }
 
     const received = await receive(request, maxBytes[fileType]);
     if (!received.ok) return fail(received.status, received.message);
@@ -121,12 +126,22 @@ export const uploaderService: FastifyPluginAsync<UploaderOptions> = async (app, 
       return fail(400, 'El tipo del archivo no corresponde a fileType');
     }
     if (bytes.length === 0) return fail(400, 'El archivo está vacío');
-    if (fileType === 'IMAGE' && !(await decodes(bytes))) {
-      return fail(422, 'El archivo no es una imagen que se pueda leer');
+
+    let storedType: string;
+    if (fileType === 'IMAGE') {
+      const image = await checkImage(bytes);
+      if (!image.ok) return fail(image.status, image.message);
+      storedType = image.contentType;
+    } else {
+      const video = videoContentType(bytes, contentType);
+      if (!video) return fail(415, 'Solo se aceptan videos MP4, QuickTime o WebM');
+      storedType = video;
     }
 
-    media.put(name, { bytes, contentType });
-    const answer: UploadAnswer = { name, size: bytes.length, contentType };
+    const saved = await media.save(name, bytes, storedType);
+    if (saved === 'taken') return fail(409, 'Ya hay un archivo con ese nombre');
+    if (saved === 'full') return fail(507, FULL_MESSAGE);
+    const answer: UploadAnswer = { name, size: bytes.length, contentType: storedType };
     return reply.send(answer);
   });
 };

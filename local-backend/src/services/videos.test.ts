@@ -7,22 +7,21 @@ import sharp from 'sharp';
 
 import { VIDEO_STILL_HEIGHT, VIDEO_STILL_WIDTH } from '../media/thumbnails';
 import { buildServer } from '../server';
-import { upload } from './uploader.testing';
+import { clip, upload } from './uploader.testing';
 
 const app = buildServer();
 after(() => app.close());
 
-// A stand-in for a clip: only its bytes matter to the host.
-const CLIP = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
+const CLIP = clip('mp4');
 const VIDEO = 'AR/1a2b/SEEKER/video/00_6f1c2a9e-0b1d-4f3a-9c1e-2d3b4a5c6d7e.mp4';
 const OFFER_VIDEO = 'AR/9z/OFFER/00_0d9a3c2b-5e4f-4a1b-8c7d-6e5f4a3b2c1d.mov';
 
 before(async () => {
-  for (const [name, type] of [
-    [VIDEO, 'video/mp4'],
-    [OFFER_VIDEO, 'video/quicktime'],
+  for (const [name, bytes, type] of [
+    [VIDEO, CLIP, 'video/mp4'],
+    [OFFER_VIDEO, clip('mov'), 'video/quicktime'],
   ] as const) {
-    const answer = await upload(app, name, 'VIDEO', { bytes: CLIP, type });
+    const answer = await upload(app, name, 'VIDEO', { bytes, type });
     assert.equal(answer.statusCode, 200, answer.body);
   }
 });

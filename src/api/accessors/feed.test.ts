@@ -133,6 +133,25 @@ const scenarios: [string, [Step, Expected][]][] = [
     ],
   ],
   [
+    'a fetchMore during a refresh is dropped: the refresh replaces the list, pages follow it',
+    [
+      [{ show: base }, {}],
+      [{ answer: 0, page: page(['a', 'b', 'c'], 3) }, {}],
+      [{ refresh: true }, { sent: [at(0), at(0)], pulling: true }],
+      // A short list reports its end at once.
+      [{ more: true }, { sent: [at(0), at(0)], pulling: true }],
+      [
+        { answer: 1, page: page(['A', 'B', 'C'], 3) },
+        { items: ['A', 'B', 'C'], pulling: false },
+      ],
+      [{ more: true }, { sent: [at(0), at(0), at(3)] }],
+      [
+        { answer: 2, page: page(['D'], 0) },
+        { items: ['A', 'B', 'C', 'D'], finished: true },
+      ],
+    ],
+  ],
+  [
     'a failed refresh is over and keeps the list',
     [
       [{ show: base }, {}],

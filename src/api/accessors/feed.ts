@@ -85,6 +85,8 @@ function feedReducer<T>(state: FeedState<T>, event: FeedEvent<T>): FeedState<T> 
     case 'refresh':
       return { ...state, refreshing: true, from: 0, finished: false };
     case 'more': {
+      // The list is about to be replaced: a page after the old one would be mixed into the new.
+      if (state.refreshing) return state;
       const next = state.data?.next ?? 0;
       return { ...state, refreshing: false, from: next > state.from ? next : state.from };
     }

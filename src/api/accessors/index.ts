@@ -1,6 +1,14 @@
 export { useApiFeed, usePrivateApiFeed, usePublicApiFeed } from './feed';
 export type { PrivateFeed, PublicFeed } from './feed';
-export { useApiRequest, useNotificationsApi, usePrivateApi, usePublicApi } from './request';
+export {
+  UNEXPECTED_ANSWER_MESSAGE,
+  UnexpectedAnswerError,
+  useApiRequest,
+  useNotificationsApi,
+  usePrivateApi,
+  usePublicApi,
+} from './request';
+export { isList, isRecord } from './answerChecks';
 export {
   useApiResource,
   useNotificationsApiResource,
@@ -9,6 +17,7 @@ export {
 } from './resource';
 export type {
   AccessorOptions,
+  AnswerCheck,
   ApiError,
   FeedPage,
   QueryParams,
@@ -16,4 +25,5 @@ export type {
   RequestOptions,
   RequestState,
   ResourceAccessor,
+  ResourceOptions,
 } from './types';

@@ -1,31 +1,68 @@
 // Request accessors: run requests over one client and hold the body of the last answer, the
 // last failure and a fetching flag.
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { notificationsApi, privateApi, publicApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
 
-import type { ApiError, RequestAccessor, RequestOptions, RequestState } from './types';
+import type { AnswerCheck, ApiError, RequestAccessor, RequestOptions, RequestState } from './types';
+
+export const UNEXPECTED_ANSWER_MESSAGE = 'The server gave an answer of an unexpected shape';
+
+/** A 200 whose body is not what the request asks for (an HTML page, a record for a list). */
+export class UnexpectedAnswerError extends Error {
+  constructor() {
+    super(UNEXPECTED_ANSWER_MESSAGE);
+    // Babel's class transform loses the prototype of subclasses of Error.
+    Object.setPrototypeOf(this, UnexpectedAnswerError.prototype);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
 
 export function toApiError(failure: unknown): ApiError {
   return failure instanceof Error ? failure : new Error(String(failure));
 }
 
-export function useApiRequest<T = unknown>(client: AxiosInstance): RequestAccessor<T> {
+/**
+ * Runs requests over `client`. Only the latest request's outcome is taken: an earlier one that
+ * ends later neither shows its data nor ends `fetching` while the latest still runs.
+ */
+export function useApiRequest<T = unknown>(
+  client: AxiosInstance,
+  accept?: AnswerCheck,
+): RequestAccessor<T> {
   const [state, setState] = useState<RequestState<T>>({
     fetching: undefined,
     data: undefined,
     error: undefined,
   });
+  const acceptRef = useRef(accept);
+  useEffect(() => {
+    acceptRef.current = accept;
+  }, [accept]);
+  const latestRequest = useRef(0);
 
   const request = useCallback(
     async (config: AxiosRequestConfig) => {
+      latestRequest.current += 1;
+      const id = latestRequest.current;
       setState((current) => ({ ...current, fetching: true, error: undefined }));
       try {
         const response = await client.request<T>(config);
+        if (id !== latestRequest.current) return;
+        const check = acceptRef.current;
+        if (check && !check(response.data)) {
+          setState((current) => ({
+            ...current,
+            error: new UnexpectedAnswerError(),
+            fetching: false,
+          }));
+          return;
+        }
         setState((current) => ({ ...current, data: response.data, fetching: false }));
       } catch (failure) {
+        if (id !== latestRequest.current) return;
         // A signed-in request made while nobody is signed in is not the user's concern.
         const error = failure instanceof RequestCancelledError ? undefined : toApiError(failure);
         setState((current) => ({ ...current, error, fetching: false }));
@@ -52,14 +89,14 @@ export function useApiRequest<T = unknown>(client: AxiosInstance): RequestAccess
   return useMemo(() => ({ ...state, request, get, post, put }), [state, request, get, post, put]);
 }
 
-export function usePublicApi<T = unknown>(): RequestAccessor<T> {
-  return useApiRequest<T>(publicApi);
+export function usePublicApi<T = unknown>(accept?: AnswerCheck): RequestAccessor<T> {
+  return useApiRequest<T>(publicApi, accept);
 }
 
-export function usePrivateApi<T = unknown>(): RequestAccessor<T> {
-  return useApiRequest<T>(privateApi);
+export function usePrivateApi<T = unknown>(accept?: AnswerCheck): RequestAccessor<T> {
+  return useApiRequest<T>(privateApi, accept);
 }
 
-export function useNotificationsApi<T = unknown>(): RequestAccessor<T> {
-  return useApiRequest<T>(notificationsApi);
+export function useNotificationsApi<T = unknown>(accept?: AnswerCheck): RequestAccessor<T> {
+  return useApiRequest<T>(notificationsApi, accept);
 }

@@ -4,7 +4,8 @@ import { privateApi, publicApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
 import { recordRequests, type Answerer } from '@/api/testTransport';
 
-import { usePrivateApi } from './request';
+import { isList } from './answerChecks';
+import { UnexpectedAnswerError, usePrivateApi } from './request';
 import { usePrivateApiResource, usePublicApiResource } from './resource';
 import type { QueryParams } from './types';
 
@@ -54,6 +55,53 @@ describe('a resource accessor', () => {
     const { result } = renderHook(() => usePrivateApiResource('/account'));
     await act(async () => {});
     expect(result.current).toMatchObject({ fetching: false, data: undefined, error: undefined });
+  });
+
+  it("keeps only the latest address's answer, and fetches until that one has ended", async () => {
+    const answers = new Map<string, (answer: { data: unknown }) => void>();
+    answerWith(publicApi, ({ url }) => new Promise((resolve) => answers.set(url, resolve)));
+    const { result, rerender } = renderHook(
+      ({ url }: { url: string }) => usePublicApiResource(url),
+      {
+        initialProps: { url: '/public/offersjob/A' },
+      },
+    );
+    rerender({ url: '/public/offersjob/B' });
+    await act(async () => {});
+
+    await act(async () => answers.get('/public/offersjob/B')?.({ data: { id: 'B' } }));
+    expect(result.current).toMatchObject({ fetching: false, data: { id: 'B' } });
+
+    // A late answer of the earlier address changes nothing.
+    await act(async () => answers.get('/public/offersjob/A')?.({ data: { id: 'A' } }));
+    expect(result.current.data).toEqual({ id: 'B' });
+
+    // An earlier request that ends first does not end the fetching of the latest.
+    rerender({ url: '/public/offersjob/C' });
+    rerender({ url: '/public/offersjob/D' });
+    await act(async () => {});
+    await act(async () => answers.get('/public/offersjob/C')?.({ data: { id: 'C' } }));
+    expect(result.current).toMatchObject({ fetching: true, data: { id: 'B' } });
+    await act(async () => answers.get('/public/offersjob/D')?.({ data: { id: 'D' } }));
+    expect(result.current).toMatchObject({ fetching: false, data: { id: 'D' } });
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Iniciá sesión en la red</body></html>'],
+    ['a record', { items: [] }],
+  ])('with a shape check, takes %s for a list as a failure and keeps its data', async (_, body) => {
+    let answer: unknown = [{ id: '1' }];
+    answerWith(publicApi, () => ({ data: answer }));
+    const { result } = renderHook(() =>
+      usePublicApiResource('/statics/genders', undefined, { accept: isList }),
+    );
+    await act(async () => {});
+    expect(result.current.data).toEqual([{ id: '1' }]);
+
+    answer = body;
+    await act(() => result.current.refetch());
+    expect(result.current).toMatchObject({ fetching: false, data: [{ id: '1' }] });
+    expect(result.current.error).toBeInstanceOf(UnexpectedAnswerError);
   });
 
   it('with autoFetchDisabled asks for nothing until refetch', async () => {

@@ -4,7 +4,13 @@ import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { useStableValue } from './stableValue';
 import { useNotificationsApi, usePrivateApi, usePublicApi } from './request';
-import type { AccessorOptions, QueryParams, RequestAccessor, ResourceAccessor } from './types';
+import type {
+  AccessorOptions,
+  QueryParams,
+  RequestAccessor,
+  ResourceAccessor,
+  ResourceOptions,
+} from './types';
 
 export function useApiResource<T>(
   accessor: RequestAccessor<T>,
@@ -32,23 +38,23 @@ export function useApiResource<T>(
 export function usePublicApiResource<T = unknown>(
   url: string,
   params?: QueryParams,
-  options?: AccessorOptions,
+  options?: ResourceOptions,
 ): ResourceAccessor<T> {
-  return useApiResource(usePublicApi<T>(), url, params, options);
+  return useApiResource(usePublicApi<T>(options?.accept), url, params, options);
 }
 
 export function usePrivateApiResource<T = unknown>(
   url: string,
   params?: QueryParams,
-  options?: AccessorOptions,
+  options?: ResourceOptions,
 ): ResourceAccessor<T> {
-  return useApiResource(usePrivateApi<T>(), url, params, options);
+  return useApiResource(usePrivateApi<T>(options?.accept), url, params, options);
 }
 
 export function useNotificationsApiResource<T = unknown>(
   url: string,
   params?: QueryParams,
-  options?: AccessorOptions,
+  options?: ResourceOptions,
 ): ResourceAccessor<T> {
-  return useApiResource(useNotificationsApi<T>(), url, params, options);
+  return useApiResource(useNotificationsApi<T>(options?.accept), url, params, options);
 }

@@ -15,6 +15,17 @@ export type AccessorOptions = {
   autoFetchDisabled?: boolean;
 };
 
+/**
+ * Whether an answer's body has the shape the caller stores. A 200 is not enough: a captive
+ * portal answers with its own HTML page, which axios hands over as text.
+ */
+export type AnswerCheck = (body: unknown) => boolean;
+
+export type ResourceOptions = AccessorOptions & {
+  /** A body that fails it counts as a failed request: `error` is set, `data` stays. */
+  accept?: AnswerCheck;
+};
+
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
 
 export type RequestState<T> = {

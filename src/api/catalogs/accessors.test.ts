@@ -1,6 +1,7 @@
 import { publicApi } from '@/api/clients';
 import { recordRequests, type Answerer } from '@/api/testTransport';
-import { initialStaticsState } from '@/store/reducers/statics';
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/accessors';
+import { getFilteredJobPositions, initialStaticsState } from '@/store/reducers/statics';
 import { makeStore, type TestStore } from '@/store/testing';
 import { act, renderHook } from '@/testing/render';
 
@@ -54,6 +55,23 @@ describe('the catalog accessors', () => {
     renderWith(() => useGenders(), answer, store);
     await act(async () => {});
     expect(store.getState().statics.genders).toBe(lastLaunch);
+  });
+
+  it.each([
+    ['an HTML page of a captive portal', '<!DOCTYPE html><html><body>Wi-Fi gratis</body></html>'],
+    ['a record', { status: 200, data: [] }],
+  ])('take %s for a failure and keep the stored catalog', async (_case, body) => {
+    const lastLaunch = [{ id: '3', name: 'Mozo' }];
+    const store = makeStore({ statics: { ...initialStaticsState(), jobPositions: lastLaunch } });
+    const { result } = renderWith(
+      () => useJobPositions(),
+      () => ({ data: body }),
+      store,
+    );
+    await act(async () => {});
+    expect(result.current.error?.message).toBe(UNEXPECTED_ANSWER_MESSAGE);
+    expect(store.getState().statics.jobPositions).toBe(lastLaunch);
+    expect(getFilteredJobPositions(store.getState())).toEqual(lastLaunch);
   });
 
   it('read the terms without storing them', async () => {

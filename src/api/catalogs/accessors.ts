@@ -5,7 +5,13 @@ import isEmpty from 'lodash/isEmpty';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { usePublicApiResource, type AccessorOptions, type ResourceAccessor } from '@/api/accessors';
+import {
+  isList,
+  isRecord,
+  usePublicApiResource,
+  type AccessorOptions,
+  type ResourceAccessor,
+} from '@/api/accessors';
 import {
   setComplaintReasons,
   setGenders,
@@ -31,7 +37,8 @@ function useStoredCatalog<T>(
   store: (catalog: T[]) => UnknownAction,
   options: AccessorOptions,
 ): ResourceAccessor<T[]> {
-  const resource = usePublicApiResource<T[]>(url, undefined, options);
+  // Only a list is a catalog; anything else fails the request and the stored one stays.
+  const resource = usePublicApiResource<T[]>(url, undefined, { ...options, accept: isList });
   const dispatch = useDispatch();
   const { data } = resource;
   useEffect(() => {
@@ -74,7 +81,7 @@ export function useTermsAndConditions(options: AccessorOptions = {}) {
   const { data, fetching, refetch } = usePublicApiResource<TermsAndConditions>(
     Endpoints.TERMS,
     undefined,
-    options,
+    { ...options, accept: isRecord },
   );
   return { data, fetching, refetch };
 }

@@ -9,7 +9,7 @@ import type { ProviderRecord, SeekerRecord } from '@/store/profileTypes';
 import { setCountry, setUserMode } from '@/store/reducers/app';
 import { fetchProviderProfileSuccess } from '@/store/reducers/provider';
 import { fetchSeekerProfileSuccess } from '@/store/reducers/seeker';
-import { setAccount } from '@/store/reducers/user';
+import { accountLogout, setAccount } from '@/store/reducers/user';
 import { makeStore, type TestStore } from '@/store/testing';
 import { act, renderHook } from '@/testing/render';
 
@@ -244,6 +244,31 @@ describe('useBoot', () => {
     await advance();
     expect(requests.slice(before)).toEqual(expect.arrayContaining([...CATALOGS, '/account']));
     expect(result.current).toMatchObject({ isReady: true, hasError: false });
+  });
+
+  it('after a 401 signs a returning seeker out, boots as a visitor and shows later boot errors', async () => {
+    const store = storeWith('SEEKER', ['SEEKER']);
+    let gendersFail = false;
+    const { result } = startBoot(store, {
+      // The preference failed in the old session too; neither is fetched again for a visitor.
+      '/preference': failure(500),
+      '/applicants/availability': () => {
+        // As start-up's handler of 401 answers does, before the caller hears of the failure.
+        store.dispatch(accountLogout());
+        return failure(401);
+      },
+      '/account': new RequestCancelledError(),
+      '/statics/genders': () => (gendersFail ? failure(503) : { data: [{ id: '1' }] }),
+    });
+    await advance(3000);
+    expect(store.getState().user.account).toEqual({});
+    expect(result.current).toMatchObject({ isReady: true, hasError: false });
+
+    // A retry that fails on a catalog shows the boot error again.
+    gendersFail = true;
+    act(() => result.current.retry());
+    await advance();
+    expect(result.current).toMatchObject({ isReady: false, hasError: true });
   });
 
   it.each([

@@ -25,7 +25,6 @@ import { useAvailableApplications, useSeekerCandidacies } from '@/offers/applica
 import { useGeolocation } from '@/services/geolocation';
 import { useRemoteConfig } from '@/services/remoteConfig';
 import { notifyError } from '@/services/telemetry';
-import { whenStoreRestored } from '@/store';
 import { getCountry, getUserMode, setCountry } from '@/store/reducers/app';
 import {
   hasAccount,
@@ -35,6 +34,7 @@ import {
 } from '@/store/selectors';
 
 import { useMinimumDelay } from './useMinimumDelay';
+import { useStoreRestored } from './useStoreRestored';
 
 export type Boot = {
   /** The splash may go: the minimum delay is over, the data is in and the position was asked. */
@@ -61,21 +61,6 @@ const firstError = (requests: Request[]) => requests.find((request) => request.e
 const fetchAll = (requests: Request[]) => {
   for (const request of requests) void request.refetch();
 };
-
-/** Resolves the store's restore once per screen; nothing of boot runs before it. */
-function useStoreRestored(): boolean {
-  const [restored, setRestored] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void whenStoreRestored().then(() => {
-      if (mounted) setRestored(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return restored;
-}
 
 export function useBoot(): Boot {
   const dispatch = useDispatch();
@@ -123,10 +108,27 @@ export function useBoot(): Boot {
   const seekerLists = [availableApplications, candidacies];
   const providerLists = [interactionIds, favorites, favoriteIds];
 
+  // A logout during boot (a 401 signs the account out) leaves a visitor's boot: the failures of
+  // the old session's requests no longer count, and nothing would ever fetch them again.
+  // Worked out while rendering, so that no render in between can show their boot error.
+  const [sessionSeen, setSessionSeen] = useState<boolean | undefined>(undefined);
+  const [loggedOut, setLoggedOut] = useState(false);
+  if (restored && sessionSeen !== accountStored) {
+    setSessionSeen(accountStored);
+    if (sessionSeen === true && !accountStored) setLoggedOut(true);
+    if (accountStored && loggedOut) setLoggedOut(false);
+  }
+  const sessionError = (requests: Request[]) => (loggedOut ? undefined : firstError(requests));
+
   // Read on every render, so a value that has just changed can never meet an older verdict.
   const catalogError = firstError(catalogs);
-  const seekerError = firstError([account, seeker, ...seekerLists, notificationsPreference]);
-  const providerError = firstError([account, provider, ...providerLists, notificationsPreference]);
+  const seekerError = sessionError([account, seeker, ...seekerLists, notificationsPreference]);
+  const providerError = sessionError([
+    account,
+    provider,
+    ...providerLists,
+    notificationsPreference,
+  ]);
   const modeError =
     mode === UserModeTypes.SEEKER
       ? seekerError

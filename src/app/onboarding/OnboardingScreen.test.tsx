@@ -26,7 +26,12 @@ jest.mock('@/navigation/navigationService', () => ({
   startProviderTabBasedApp: jest.fn(() => Promise.resolve('Component1')),
 }));
 jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
-jest.mock('@/store', () => ({}));
+// The restore stays pending unless a test ends it.
+let mockRestored: Promise<void> = new Promise(() => {});
+jest.mock('@/store', () => ({ whenStoreRestored: () => mockRestored }));
+beforeEach(() => {
+  mockRestored = new Promise(() => {});
+});
 
 // The notification rules as they stand, but reading the store that the screen is drawn with.
 let mockStore: TestStore;
@@ -129,17 +134,25 @@ describe('OnboardingScreen', () => {
     ['SEEKER_CONTACT', 'PROVIDER', 'SEEKER', seekerTheme, startSeeker, [seekerTheme, 2]],
     ['PROVIDER_OFFER', 'SEEKER', 'PROVIDER', providerTheme, startProvider, [providerTheme]],
   ] as const)(
-    'a push with the link %s in the mode %s switches to %s after the render, before the tabs',
-    (link, storedMode, pendingMode, theme, start, args) => {
+    'a push with the link %s in the mode %s switches to %s after the render and the restore, before the tabs',
+    async (link, storedMode, pendingMode, theme, start, args) => {
+      let endRestore: () => void = () => {};
+      mockRestored = new Promise((resolve) => {
+        endRestore = resolve;
+      });
       const { store, dispatched, bootBecomes } = renderScreen((given) => {
         given.dispatch(setCountry('AR'));
-        given.dispatch(setUserMode(storedMode));
         given.dispatch(pushOpened(link));
       });
+      // The restore brings back the stored mode; the pending one must come after it.
+      act(() => {
+        store.dispatch(setUserMode(storedMode));
+      });
+      await act(async () => endRestore());
       // The switch comes after the first drawing, never while the screen draws.
-      expect(dispatched.filter(({ type }) => type === 'SET_USER_MODE')).toEqual([
-        { type: 'SET_USER_MODE', afterCommits: 1 },
-      ]);
+      const switches = dispatched.filter(({ type }) => type === 'SET_USER_MODE');
+      expect(switches).toHaveLength(2);
+      expect(switches[1].afterCommits).toBeGreaterThan(0);
       expect(store.getState().app.userMode).toBe(pendingMode);
 
       bootBecomes({ isReady: true });

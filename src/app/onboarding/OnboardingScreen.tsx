@@ -34,6 +34,7 @@ import { CountrySelectionList } from './CountrySelectionList';
 import { OnboardingPages, SCROLL_STEP_HEIGHT } from './layout';
 import { UserModeSelection } from './UserModeSelection';
 import { usePendingNotificationUserMode } from './usePendingNotificationUserMode';
+import { hideWebSplash } from './webSplash';
 
 const LOGO_WIDTH = vw(240);
 const LOGO_HEIGHT = vw(61);
@@ -93,6 +94,9 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
     (page: number) => pager.current?.scrollTo({ y: page * SCROLL_STEP_HEIGHT, animated: true }),
     [],
   );
+
+  // Whatever happens to the logo, the page's splash must not outlive the screen.
+  useEffect(() => hideWebSplash, []);
 
   useEffect(() => {
     if (hasError) void showOverlay(ScreenIds.BOOT_ERROR, { onDismiss: retry });
@@ -179,6 +183,8 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
           resizeMode="contain"
           accessibilityLabel="Talvora"
           testID="onboarding-logo"
+          onLoad={hideWebSplash}
+          onError={hideWebSplash}
         />
         {loading && (
           <ActivityIndicator

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useStoreRestored } from '@/app/boot/useStoreRestored';
 import {
   isNotificationTypeValid,
   parseNotification,
@@ -32,11 +33,13 @@ export function usePendingNotificationUserMode(): PendingNotificationUserMode {
     [notification],
   );
 
+  // After the restore: it would write the stored mode over the pending one.
+  const restored = useStoreRestored();
   useEffect(() => {
-    if (!notification) return;
+    if (!notification || !restored) return;
     // An unknown link is reported here, once per notification rather than once per render.
     if (isNotificationTypeValid(type) && shouldSwitchUserMode(type)) dispatch(setUserMode(type));
-  }, [notification, type, dispatch]);
+  }, [notification, type, restored, dispatch]);
 
   return { pendingMode: isUserMode(type) ? type : null, pendingLink: link };
 }

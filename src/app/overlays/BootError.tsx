@@ -16,7 +16,10 @@ export type BootErrorProps = {
 export default function BootError({ componentId, onDismiss }: BootErrorProps) {
   const { backgroundOpacity, setOpacityVisible } = useOpacityAnimation({
     isVisibleOnInit: true,
-    onAnimationEndCallback: () => void Navigation.dismissOverlay(componentId),
+    // Only this overlay, by its id; it may already be gone.
+    onAnimationEndCallback: () => {
+      Navigation.dismissOverlay(componentId).catch(() => undefined);
+    },
   });
   // The backdrop and the button may both be tapped during the fade-out: boot retries once.
   const dismissed = useRef(false);

@@ -7,6 +7,7 @@ import type { Theme } from '@/theme/themes';
 
 import { partsOf } from '../widgets/dateParts';
 import { DatePickerModal } from '../widgets/DatePickerModal';
+import { earliestPickerDate } from './earliestDate';
 import { ErrorText } from './ErrorText';
 import {
   type ChangeHandler,
@@ -33,7 +34,6 @@ export type DateFieldProps = {
 
 /** Where the picker opens when the field starts empty. */
 const defaultStartDate = () => new Date(1995, 0, 1);
-const earliestDate = () => new Date(1920, 0, 1);
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -95,7 +95,7 @@ export function DateField({
         visible={open}
         title={label}
         date={held.date}
-        minimumDate={earliestDate()}
+        minimumDate={earliestPickerDate()}
         maximumDate={new Date()}
         onCancel={close}
         onConfirm={(date) => {

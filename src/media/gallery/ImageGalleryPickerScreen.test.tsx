@@ -1,11 +1,13 @@
 import { showOverlay } from '@/navigation/navigationService';
 import { Navigation } from '@/navigation/shell';
+import { notifyError } from '@/services/telemetry';
 import { act, fireEvent, render, screen } from '@/testing/render';
 
 import ImageGalleryPickerScreen from './ImageGalleryPickerScreen';
 
 jest.mock('expo-image-picker', () => require('@/media/imagePicker/testing').devicePickerMock());
 jest.mock('expo-image-manipulator', () => require('@/media/imagePicker/testing').manipulatorMock());
+jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
 jest.mock('@/navigation/navigationService', () => ({
   showOverlay: jest.fn(() => Promise.resolve('LightBox1')),
 }));
@@ -54,6 +56,28 @@ describe('ImageGalleryPickerScreen', () => {
     expect(onDeleteRequest).toHaveBeenCalledWith(PICTURE);
     expect(dismissOverlay).toHaveBeenCalledTimes(1);
     expect(dismissOverlay).toHaveBeenCalledWith('Picker1');
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('Sin permiso');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('Sin permiso'))],
+  ])('closes and reports the failure when the delete handler %s', async (_case, handler) => {
+    render(
+      <ImageGalleryPickerScreen
+        componentId="Picker1"
+        initialImageUri={PICTURE}
+        onDeleteRequest={handler}
+      />,
+    );
+    confirmDelete();
+    await act(async () => {});
+    expect(dismissOverlay).toHaveBeenCalledWith('Picker1');
+    expect(notifyError).toHaveBeenCalledWith(new Error('Sin permiso'));
   });
 
   it('without a delete request just closes on a confirmed delete', () => {

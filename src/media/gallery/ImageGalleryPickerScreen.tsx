@@ -5,6 +5,7 @@ import { ImagePicker } from '@/media/imagePicker/ImagePicker';
 import type { PickedImage } from '@/media/imagePicker/types';
 import type { Options } from '@/navigation/shell';
 import { Navigation } from '@/navigation/shell';
+import { notifyError } from '@/services/telemetry';
 import { ThrottledTouchable, useBackHandler, useThemedStyleSheet, vw, type Theme } from '@/theme';
 
 export type ImageGalleryPickerScreenProps = {
@@ -12,7 +13,7 @@ export type ImageGalleryPickerScreenProps = {
   /** The picture to show. */
   initialImageUri: string;
   /** Called with `initialImageUri` once the user confirms the delete; not waited for. */
-  onDeleteRequest?: ((uri: string) => void) | null;
+  onDeleteRequest?: ((uri: string) => void | Promise<unknown>) | null;
   /** Handed to the picker, which offers no change of the picture here. */
   onImageSelect?: (image: PickedImage) => void;
 };
@@ -38,8 +39,16 @@ export default function ImageGalleryPickerScreen({
   });
 
   const onDeletePress = () => {
-    onDeleteRequest?.(initialImageUri);
-    dismiss();
+    // The picker closes whatever the handler does: a failing one is reported, not left open.
+    try {
+      const outcome: unknown = onDeleteRequest?.(initialImageUri);
+      // Not waited for; a rejection is reported like a throw.
+      if (outcome instanceof Promise) outcome.catch(notifyError);
+    } catch (failure) {
+      notifyError(failure);
+    } finally {
+      dismiss();
+    }
   };
 
   return (

@@ -1,5 +1,5 @@
 // Every photo the app uploads is a 500 x 500 JPEG: the picker's square crop, scaled.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// The image tools are fetched with the first photo: most visits never pick one.
 
 export const CROPPED_IMAGE_SIZE = 500;
 export const CROPPED_IMAGE_MIME = 'image/jpeg';
@@ -31,6 +31,7 @@ export async function cropToSquare(
   width: number,
   height: number,
 ): Promise<CroppedImage> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
     let size = { width, height };

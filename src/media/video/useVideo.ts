@@ -35,11 +35,19 @@ function textField(record: unknown, field: string): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
 
-/** The error of a failed playback, as an error the reporter can take. */
+/**
+ * The error of a failed playback, as an error the reporter can take. Players hand the
+ * exception over either inside an `error` record (`error.errorException`) or at the top.
+ */
 export function playbackErrorOf(error: unknown): Error {
   if (error instanceof Error) return error;
+  const inner =
+    typeof error === 'object' && error !== null ? (error as { error?: unknown }).error : undefined;
   return new Error(
-    textField(error, 'errorException') ?? textField(error, 'message') ?? UNKNOWN_VIDEO_ERROR,
+    textField(inner, 'errorException') ??
+      textField(error, 'errorException') ??
+      textField(error, 'message') ??
+      UNKNOWN_VIDEO_ERROR,
   );
 }
 

@@ -75,6 +75,8 @@ export function BottomTabBar({ options, buttons, selectedIndex, onSelect }: Bott
             accessibilityRole="tab"
             accessibilityLabel={button.text}
             accessibilityState={{ selected: focused }}
+            // The browser build reads only the ARIA form.
+            aria-selected={focused}
             onPress={() => onSelect(index)}
             style={styles.button}
           >

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { createNavigation, type NavigationShell } from './navigation';
 import { NavigationRoot } from './NavigationRoot';
+import { useScreenId } from './screenContext';
 import type {
   NavigationEventMap,
   Options,
@@ -22,6 +23,22 @@ function makeScreen(name: string) {
         <Text>{`${name} id=${componentId}`}</Text>
       </Pressable>
     );
+  };
+}
+
+/** Takes every back press it is asked, and says so. */
+function makeBackScreen(name: string, asked: string[], navigation: NavigationShell) {
+  return function BackScreen() {
+    const screenId = useScreenId();
+    useEffect(
+      () =>
+        navigation.events().registerBackPressListener(() => {
+          asked.push(name);
+          return true;
+        }, screenId),
+      [screenId],
+    );
+    return <Text>{name}</Text>;
   };
 }
 
@@ -150,6 +167,8 @@ describe('NavigationRoot', () => {
     const a = await act(() => nav.setRoot(single('A')));
 
     expect(screen.getByText('Mis datos')).toBeTruthy();
+    // A double tap counts once.
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(pressed).toEqual([{ componentId: a, buttonId: 'save' }]);
   });
@@ -195,5 +214,33 @@ describe('NavigationRoot', () => {
     });
     expect(screen.queryByText(/^M \{/)).toBeNull();
     expect(screen.getByText(/^A \{/)).toBeTruthy();
+  });
+
+  it('hands a back press only to the screen on view, not to one in another tab or lower', async () => {
+    const asked: string[] = [];
+    const nav = createNavigation();
+    for (const name of ['A', 'B', 'C']) {
+      nav.registerComponent(name, () => makeBackScreen(name, asked, nav));
+    }
+    render(<NavigationRoot navigation={nav} />);
+    const a = await act(() =>
+      nav.setRoot({
+        bottomTabs: { children: [tabRoot('A', 'Buscar'), tabRoot('C', 'Perfil')] },
+      }),
+    );
+    await act(() => nav.push(a, { component: { name: 'B' } }));
+    await act(() => nav.selectTab(1));
+
+    // A and B stay mounted in the first tab, and C, the one on view, registered first.
+    act(() => {
+      nav.handleBackPress();
+    });
+    expect(asked).toEqual(['C']);
+
+    await act(() => nav.selectTab(0));
+    act(() => {
+      nav.handleBackPress();
+    });
+    expect(asked).toEqual(['C', 'B']);
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenIdContext } from './screenContext';
 import { statusBarInset } from './statusBarInset';
 import { TopBar } from './TopBar';
 import type { ComponentNode, Options, PassProps, ScreenComponent } from './types';
@@ -23,7 +24,11 @@ export const ScreenContent = memo(function ScreenContent({
   componentId,
   passProps,
 }: ContentProps) {
-  return <Component {...passProps} componentId={componentId} />;
+  return (
+    <ScreenIdContext.Provider value={componentId}>
+      <Component {...passProps} componentId={componentId} />
+    </ScreenIdContext.Provider>
+  );
 });
 
 /** One screen of a stack, with the top bar its options ask for. */

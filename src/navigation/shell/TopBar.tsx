@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
 
 import { vh, vw } from '@/theme/scaling';
 
@@ -23,7 +25,8 @@ function BarButton({
 }) {
   const tint = button.color ?? color;
   return (
-    <Pressable
+    // Throttled like every other pressable: a double tap must not pop two screens.
+    <ThrottledTouchable
       testID={button.testID ?? `topBar.${button.id}`}
       accessibilityRole="button"
       accessibilityLabel={button.accessibilityLabel ?? button.text}
@@ -37,7 +40,7 @@ function BarButton({
       ) : (
         <Text style={[styles.buttonText, { color: tint }]}>{button.text}</Text>
       )}
-    </Pressable>
+    </ThrottledTouchable>
   );
 }
 

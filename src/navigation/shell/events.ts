@@ -26,15 +26,18 @@ export type NavigationEvents = {
   ): Unsubscribe;
   registerModalDismissedListener(listener: Listener<'modalDismissed'>): Unsubscribe;
   registerComponentListener(componentId: string, listeners: ComponentListeners): Unsubscribe;
-  /** The listener added last is asked first; the first to return true ends the press. */
-  registerBackPressListener(listener: BackPressListener): Unsubscribe;
+  /**
+   * The listener added last is asked first; the first to return true ends the press. A
+   * listener registered for a screen (`componentId`) is asked only while that screen is on view.
+   */
+  registerBackPressListener(listener: BackPressListener, componentId?: string): Unsubscribe;
 };
 
 export type NavigationEmitter = {
   events: NavigationEvents;
   emit<E extends NavigationEventName>(name: E, event: NavigationEventMap[E]): void;
   /** Asks the back-press listeners, newest first; true when one of them handled the press. */
-  askBackPressListeners(): boolean;
+  askBackPressListeners(isOnView: (componentId: string) => boolean): boolean;
 };
 
 function report(error: unknown) {
@@ -51,7 +54,8 @@ export function createNavigationEmitter(): NavigationEmitter {
     navigationButtonPressed: new Set(),
     modalDismissed: new Set(),
   };
-  const backPressListeners: BackPressListener[] = [];
+  type BackPressEntry = { listener: BackPressListener; componentId?: string };
+  const backPressListeners: BackPressEntry[] = [];
 
   function on<E extends NavigationEventName>(name: E, listener: Listener<E>): Unsubscribe {
     // Wrapped so the same function can be registered twice and removed once.
@@ -100,8 +104,9 @@ export function createNavigationEmitter(): NavigationEmitter {
       ];
       return () => removers.forEach((remove) => remove?.());
     },
-    registerBackPressListener(listener) {
-      const entry: BackPressListener = () => listener();
+    registerBackPressListener(listener, componentId) {
+      // A record of its own, so the same function can be registered twice and removed once.
+      const entry: BackPressEntry = { listener, componentId };
       backPressListeners.push(entry);
       return () => {
         const index = backPressListeners.indexOf(entry);
@@ -110,8 +115,10 @@ export function createNavigationEmitter(): NavigationEmitter {
     },
   };
 
-  function askBackPressListeners(): boolean {
-    for (const listener of [...backPressListeners].reverse()) {
+  function askBackPressListeners(isOnView: (componentId: string) => boolean): boolean {
+    for (const { listener, componentId } of [...backPressListeners].reverse()) {
+      // A screen in another tab or lower in its stack stays mounted, but the press is not its.
+      if (componentId !== undefined && !isOnView(componentId)) continue;
       try {
         if (listener() === true) return true;
       } catch (error) {

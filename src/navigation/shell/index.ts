@@ -8,11 +8,14 @@ export type { NavigationRootProps } from './NavigationRoot';
 export type { ComponentListeners, NavigationEvents } from './events';
 export type { ComponentProvider } from './registry';
 export { mergeOptions } from './options';
+export { ScreenIdContext, useScreenId } from './screenContext';
 export { navigationReducer, defaultBackAction, commandError } from './reducer';
 export type { Command, ComponentSpec, RootSpec, StackSpec } from './reducer';
 export {
+  findStackById,
   frontScreen,
   initialNavState,
+  locateComponent,
   navigationDepth,
   resolveOptions,
   tabButtonOptions,

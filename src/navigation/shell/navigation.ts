@@ -221,7 +221,8 @@ export function createNavigation(): NavigationShell {
     events: () => emitter.events,
     registerComponent: registry.registerComponent,
     handleBackPress() {
-      if (emitter.askBackPressListeners()) return true;
+      const onView = new Set(visibleComponents(state).map((node) => node.componentId));
+      if (emitter.askBackPressListeners((componentId) => onView.has(componentId))) return true;
       const { handled, command } = defaultBackAction(state);
       if (command) void execute(command);
       return handled;

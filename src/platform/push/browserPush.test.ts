@@ -49,7 +49,12 @@ function memoryStorage(): KeyValueStorage & { values: Map<string, string> } {
 
 function setUp(storage = memoryStorage()) {
   let issued = 0;
-  const fetch = jest.fn(async () => {
+  // What the channel answers to a stream request: 404 for a token it does not know.
+  const channel = { streamStatus: 200 };
+  const fetch = jest.fn(async (url: string, _init?: RequestInit) => {
+    if (url.includes('/v1/stream')) {
+      return { ok: channel.streamStatus === 200, status: channel.streamStatus } as Response;
+    }
     issued += 1;
     return {
       ok: true,
@@ -70,7 +75,8 @@ function setUp(storage = memoryStorage()) {
   });
   const tokens: string[] = [];
   push.addDeviceTokenListener((token) => tokens.push(token));
-  return { push, fetch, streams, tokens, storage };
+  const registrations = () => fetch.mock.calls.filter(([url]) => url.endsWith('/v1/register'));
+  return { push, fetch, registrations, channel, streams, tokens, storage };
 }
 
 const pushEvent = {
@@ -162,14 +168,39 @@ describe('the browser push channel', () => {
       await jest.advanceTimersByTimeAsync(REREGISTER_DELAY_MS);
       expect(page.fetch).toHaveBeenCalledTimes(1);
 
+      page.channel.streamStatus = 404;
       first.fail(2);
       await jest.advanceTimersByTimeAsync(REREGISTER_DELAY_MS);
-      expect(page.fetch).toHaveBeenCalledTimes(2);
+      expect(page.registrations()).toHaveLength(2);
       expect(page.storage.values.get(DEVICE_TOKEN_STORAGE_KEY)).toBe('dev-2');
       expect(page.tokens).toEqual(['dev-1', 'dev-2']);
       expect(page.streams.map(({ url }) => url)).toEqual([
         `${BASE}/v1/stream?deviceToken=dev-1`,
         `${BASE}/v1/stream?deviceToken=dev-2`,
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the page unloads (no answer comes)', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the channel still knows the token', undefined],
+  ])('keeps its token when the stream closes and %s', async (_case, answer) => {
+    jest.useFakeTimers();
+    try {
+      const page = setUp();
+      await page.push.registerForRemoteNotifications();
+      if (answer) page.fetch.mockImplementationOnce(answer);
+      page.streams[0].fail(2);
+      await jest.advanceTimersByTimeAsync(REREGISTER_DELAY_MS);
+
+      expect(page.registrations()).toHaveLength(1);
+      expect(page.storage.values.get(DEVICE_TOKEN_STORAGE_KEY)).toBe('dev-1');
+      // Listened to again with the same token.
+      expect(page.streams.map(({ url }) => url)).toEqual([
+        `${BASE}/v1/stream?deviceToken=dev-1`,
+        `${BASE}/v1/stream?deviceToken=dev-1`,
       ]);
     } finally {
       jest.useRealTimers();

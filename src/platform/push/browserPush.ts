@@ -17,6 +17,9 @@ export const DEVICE_TOKEN_STORAGE_KEY = '@push/deviceToken';
 /** How long the page waits before registering again after the channel refused its token. */
 export const REREGISTER_DELAY_MS = 5000;
 
+/** The channel's answer to a stream of a device token it does not know. */
+const UNKNOWN_DEVICE_STATUS = 404;
+
 /** `EventSource.CLOSED`: the stream failed for good and will not reconnect by itself. */
 const CLOSED = 2;
 
@@ -152,13 +155,36 @@ export function createBrowserPush(dependencies: BrowserPushDependencies): Browse
     const source = dependencies.openStream(url);
     source.addEventListener('push', (event) => receive(event.data));
     source.onerror = () => {
-      // A dropped connection is retried by the stream itself; a closed one means the channel
-      // refused the token (a backend that started afresh no longer knows it): register anew.
+      // A dropped connection is retried by the stream itself. A closed one may be the channel
+      // refusing the token (a backend that started afresh no longer knows it), but the browser
+      // also closes the stream when the page unloads: only the channel's refusal drops the token.
       if (source.readyState !== CLOSED || stream?.source !== source) return;
       stream = null;
-      storage.removeItem(DEVICE_TOKEN_STORAGE_KEY).catch(onError).finally(scheduleReregistration);
+      void tokenRefused(url).then((refused) => {
+        if (!refused) {
+          // Listened to again with the same token, a little later.
+          scheduleReregistration();
+          return;
+        }
+        storage.removeItem(DEVICE_TOKEN_STORAGE_KEY).catch(onError).finally(scheduleReregistration);
+      });
     };
     stream = { token, source };
+  }
+
+  /** Asks the channel itself: it answers 404 for a device token it does not know. */
+  async function tokenRefused(streamUrl: string): Promise<boolean> {
+    const controller = new AbortController();
+    try {
+      const response = await dependencies.fetch(streamUrl, { signal: controller.signal });
+      return response.status === UNKNOWN_DEVICE_STATUS;
+    } catch {
+      // No answer (the page is going, or the network is): nothing was refused.
+      return false;
+    } finally {
+      // A stream that opens is not read here.
+      controller.abort();
+    }
   }
 
   async function registerForRemoteNotifications(): Promise<void> {

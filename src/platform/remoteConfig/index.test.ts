@@ -37,7 +37,10 @@ describe('remote configuration', () => {
       .mockResolvedValueOnce(answer(200, values('def')));
 
     await fetchValues(300);
-    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8787/remote-config/v1/values');
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://127.0.0.1:8787/remote-config/v1/values',
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(getAll()).toEqual({});
     await expect(activate()).resolves.toBe(true);
     expect(getAll()).toEqual(values('abc').entries);
@@ -78,5 +81,28 @@ describe('remote configuration', () => {
     fetchMock.mockResolvedValueOnce(answer(200, values('def')));
     await fetchValues(300);
     expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it("gives up on a service that does not answer within the clients' 7000 ms", async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    try {
+      // Answers only by failing once its request is aborted, as fetch does.
+      fetchMock.mockImplementation(
+        (_url: string, { signal }: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => {
+            signal.addEventListener('abort', () => reject(new Error('Aborted')));
+          }),
+      );
+      const outcome = fetchValues(300);
+      const settled = jest.fn();
+      outcome.catch(settled);
+      await jest.advanceTimersByTimeAsync(6_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toThrow('timeout of 7000ms exceeded');
+      await expect(activate()).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

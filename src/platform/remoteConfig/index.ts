@@ -24,11 +24,28 @@ function parseValues(body: unknown): RemoteConfigValues {
   return values;
 }
 
+/** As long as the backend clients wait: past it boot goes on with the values held before. */
+export const REMOTE_CONFIG_TIMEOUT_MS = 7000;
+
 async function request(): Promise<void> {
-  const response = await fetch(`${buildSettings.REMOTE_CONFIG_BASE_URL}/v1/values`);
-  if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
-  fetched = { values: parseValues(await response.json()), at: Date.now() };
-  activated = false;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REMOTE_CONFIG_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${buildSettings.REMOTE_CONFIG_BASE_URL}/v1/values`, {
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+    // The body is read under the same limit: a service that stalls mid-answer ends too.
+    fetched = { values: parseValues(await response.json()), at: Date.now() };
+    activated = false;
+  } catch (failure) {
+    if (controller.signal.aborted) {
+      throw new Error(`Remote configuration timeout of ${REMOTE_CONFIG_TIMEOUT_MS}ms exceeded`);
+    }
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Fetches the values unless the last fetch is younger than the cache expiration. */

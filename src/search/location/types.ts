@@ -31,3 +31,28 @@ export type GeocodedAddress = {
   geometry?: { location: Coords };
   addressComponents?: AddressComponent[];
 };
+
+/** A map viewport: its centre and its spans in degrees. */
+export type MapRegion = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+/** The spans of a map viewport in degrees. */
+export type RegionDeltas = Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>;
+
+/** One address prediction of the place search, keys in camel case. */
+export type PlacePrediction = {
+  placeId: string;
+  description?: string;
+  structuredFormatting?: { mainText?: string; secondaryText?: string };
+};
+
+export type { Geolocation } from '@/store/reducers/geolocation';
+export {
+  SearchLocationSources,
+  type SearchLocation,
+  type SearchLocationSource,
+} from '@/store/reducers/search';

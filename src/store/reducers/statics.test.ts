@@ -73,6 +73,11 @@ describe('statics slice', () => {
     expect(getFilteredJobPositions(state)).toEqual([]);
   });
 
+  it('offers no positions from a stored catalog that is not a list', () => {
+    const stored = { ...initialStaticsState(), jobPositions: '<html></html>' } as unknown;
+    expect(getFilteredJobPositions(withStatics(stored as StaticsState))).toEqual([]);
+  });
+
   it('filters out the custom position, keeping the catalog order', () => {
     expect(getFilteredJobPositions(withStatics(loaded)).map(({ id }) => id)).toEqual([
       '1',

@@ -90,5 +90,8 @@ export const getComplaintReasons = (state: RootState) => state.statics.complaint
 
 /** The positions a picker may offer: the catalog without the seeker's own custom position. */
 export const getFilteredJobPositions = createSelector([getJobPositions], (jobPositions) =>
-  (jobPositions ?? []).filter(({ id }) => id !== CUSTOM_JOB_POSITION_ID),
+  // A catalog stored by an earlier build may be no list at all.
+  (Array.isArray(jobPositions) ? jobPositions : []).filter(
+    (position) => position && position.id !== CUSTOM_JOB_POSITION_ID,
+  ),
 );

@@ -54,6 +54,12 @@ describe('user slice', () => {
     ['no account', { notificationsActive: true, account: {} }, false, false],
     ['an account, notifications off', { notificationsActive: false, account }, true, false],
     ['an account, notifications on', { notificationsActive: true, account }, true, true],
+    [
+      'a text stored in place of the account',
+      { notificationsActive: true, account: '<html></html>' as unknown as UserState['account'] },
+      false,
+      false,
+    ],
   ])(
     'reads whether there is an account and notifications with %s',
     (_, user, withAccount, active) => {

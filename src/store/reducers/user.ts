@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import isPlainObject from 'lodash/isPlainObject';
 
 import type { RootState } from '@/store/types';
 
@@ -45,6 +46,8 @@ export default createReducer(initialUserState, (builder) => {
 });
 
 export const getAccount = (state: RootState) => state.user.account;
-export const hasAccount = (state: RootState) => Object.keys(state.user.account).length > 0;
+// A text stored by an earlier build is no account.
+export const hasAccount = (state: RootState) =>
+  isPlainObject(state.user.account) && Object.keys(state.user.account).length > 0;
 export const getNotificationsActive = (state: RootState) =>
   hasAccount(state) && state.user.notificationsActive;

@@ -1,6 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { Navigation } from '@/navigation/shell';
+import { createElement } from 'react';
+
+import { Navigation, ScreenIdContext } from '@/navigation/shell';
 
 import { useBackHandler } from './useBackHandler';
 
@@ -23,5 +25,15 @@ describe('useBackHandler', () => {
     unmount();
     expect(Navigation.handleBackPress()).toBe(false);
     expect(handled).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not asked while the screen it is drawn in is not on view', () => {
+    const handler = jest.fn(() => true);
+    renderHook(() => useBackHandler(handler), {
+      wrapper: ({ children }) =>
+        createElement(ScreenIdContext.Provider, { value: 'Hidden1' }, children),
+    });
+    expect(Navigation.handleBackPress()).toBe(false);
+    expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
@@ -20,7 +20,7 @@ export function useOpacityAnimation({
   isVisibleOnInit = false,
   onAnimationEndCallback,
 }: Options = {}) {
-  const [opacityVisible, setOpacityVisible] = useState(isVisibleOnInit);
+  const [opacityVisible, setOpacityState] = useState(isVisibleOnInit);
   const [backgroundOpacity] = useState(() => new Animated.Value(0));
 
   const onEnd = useRef(onAnimationEndCallback);
@@ -28,7 +28,24 @@ export function useOpacityAnimation({
     onEnd.current = onAnimationEndCallback;
   }, [onAnimationEndCallback]);
 
+  // Whether the overlay has been shown, and whether a fade-out after that has yet to end.
+  const shown = useRef(isVisibleOnInit);
+  const fadeOutPending = useRef(false);
+
+  // Marked at once, not when the fade starts: the screen may be dropped before it redraws.
+  const setOpacityVisible = useCallback((visible: boolean) => {
+    if (visible) shown.current = true;
+    fadeOutPending.current = !visible && shown.current;
+    setOpacityState(visible);
+  }, []);
+
   useEffect(() => {
+    if (opacityVisible) {
+      shown.current = true;
+      fadeOutPending.current = false;
+    } else if (shown.current) {
+      fadeOutPending.current = true;
+    }
     const animation = Animated.timing(backgroundOpacity, {
       toValue: opacityVisible ? 1 : 0,
       duration: opacityVisible ? FADE_IN_DURATION : FADE_OUT_DURATION,
@@ -36,10 +53,23 @@ export function useOpacityAnimation({
     });
     animation.start(({ finished }) => {
       // A fade-out cut short by a fade-in must not dismiss the overlay that is coming back.
-      if (finished && !opacityVisible) onEnd.current?.();
+      if (!finished || opacityVisible) return;
+      fadeOutPending.current = false;
+      onEnd.current?.();
     });
     return () => animation.stop();
   }, [backgroundOpacity, opacityVisible]);
+
+  // Dropped in the middle of its fade-out (the screen wrapper drops every screen while
+  // offline), the overlay ends as if the fade had run out: answered, it must not come back.
+  useEffect(
+    () => () => {
+      if (!fadeOutPending.current) return;
+      fadeOutPending.current = false;
+      onEnd.current?.();
+    },
+    [],
+  );
 
   return { backgroundOpacity, opacityVisible, setOpacityVisible };
 }

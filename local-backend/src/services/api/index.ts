@@ -1,17 +1,24 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { MarketplaceOptions } from '../../data/marketplace';
+import type { MediaStore } from '../../media/store';
 import { accountRoutes, type AccountOptions } from './account';
 import { applicantsRoutes } from './applicants';
+import { offersRoutes, publicOffersRoutes } from './offers';
 import { favoritesRoutes } from './favorites';
 import { interactionsRoutes } from './interactions';
 import { providersRoutes } from './providers';
 import { seekersRoutes } from './seekers';
 import { staticsRoutes, type StaticsOptions } from './statics';
 
-export type ApiOptions = StaticsOptions & AccountOptions & MarketplaceOptions;
+export type ApiOptions = StaticsOptions &
+  AccountOptions &
+  MarketplaceOptions & {
+    media: MediaStore;
+    publicBaseUrl: string;
+  };
 
-// The main API: public catalogs, the account, the profiles, applications and contacts.
+// The main API: public catalogs, the account, the profiles, offers, applications and contacts.
 export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) => {
   await app.register(staticsRoutes, {
     prefix: '/statics',
@@ -24,9 +31,28 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
     prefix: '/seekers',
     marketplace,
     catalogs: options.catalogs,
+    media: options.media,
   });
   await app.register(providersRoutes, { prefix: '/providers', marketplace });
-  await app.register(applicantsRoutes, { prefix: '/applicants', marketplace });
-  await app.register(interactionsRoutes, { prefix: '/interactions', marketplace });
-  await app.register(favoritesRoutes, { prefix: '/fav', marketplace });
+  await app.register(offersRoutes, {
+    prefix: '/offersjob',
+    marketplace,
+    catalogs: options.catalogs,
+  });
+  await app.register(publicOffersRoutes, {
+    prefix: '/public/offersjob',
+    marketplace,
+    publicApiKey: options.publicApiKey,
+  });
+  await app.register(applicantsRoutes, {
+    prefix: '/applicants',
+    marketplace,
+    publicBaseUrl: options.publicBaseUrl,
+  });
+  await app.register(interactionsRoutes, {
+    prefix: '/interactions',
+    marketplace,
+    catalogs: options.catalogs,
+  });
+  await app.register(favoritesRoutes, { prefix: '/fav', marketplace, catalogs: options.catalogs });
 };

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { SEED_PICTURES } from '../../media/seedPictures';
 import { buildServer } from '../../server';
 import { bearerFor } from '../../testing';
+import { clip, upload } from '../uploader.testing';
 
 type Json = Record<string, unknown>;
 
@@ -214,7 +217,7 @@ describe('profiles, applications and contacts', () => {
     }
   });
 
-  it("records the seeker's profile video, only from the seeker's own video folder", async () => {
+  it("records the seeker's profile video, only one stored in the seeker's own folder", async () => {
     const authorization = await signIn('seed-seeker-2');
     const put = (path: unknown) =>
       app.inject({
@@ -224,13 +227,35 @@ describe('profiles, applications and contacts', () => {
         payload: { profile_video_path: path },
       });
     const own = 'AR/seed-seeker-2/SEEKER/video/00_clip.mp4';
+    // Another account's folder deeper down, which merely contains the seeker's own.
+    const nested = 'AR/seed-seeker-3/AR/seed-seeker-2/SEEKER/video/00_clip.mp4';
+    const still = 'AR/seed-seeker-2/SEEKER/video/00_clip.jpg';
+    for (const path of [own, nested]) {
+      const answer = await upload(app, path, 'VIDEO', { bytes: clip('mp4'), type: 'video/mp4' });
+      assert.equal(answer.statusCode, 200, answer.body);
+    }
+    const jpeg = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#000' } })
+      .jpeg()
+      .toBuffer();
+    assert.equal(
+      (await upload(app, still, 'IMAGE', { bytes: jpeg, type: 'image/jpeg' })).statusCode,
+      200,
+    );
 
+    for (const path of [
+      'AR/seed-seeker-3/SEEKER/video/00_x.mp4',
+      nested,
+      // Not uploaded, or no video.
+      'AR/seed-seeker-2/SEEKER/video/00_missing.mp4',
+      still,
+      '../x.mp4',
+      42,
+    ]) {
+      assert.equal((await put(path)).statusCode, 400, String(path));
+    }
     assert.equal((await put(own)).statusCode, 200);
     const seeker = (await get('seed-seeker-2', '/api/seekers')) as Json;
     assert.equal(seeker.profile_video_path, own);
-    for (const path of ['AR/seed-seeker-3/SEEKER/video/00_x.mp4', '../x.mp4', 42]) {
-      assert.equal((await put(path)).statusCode, 400, String(path));
-    }
   });
 
   it('spells the favourite id as the server does, and shows numbers only when visible', async () => {

@@ -5,7 +5,7 @@ import type { Catalog } from '../../catalogs';
 import type { MarketplaceOptions } from '../../data/marketplace';
 import type { SeekerRecord } from '../../data/profiles';
 import { sendApiError } from '../../errors';
-import { isValidObjectPath } from '../../media/store';
+import { isValidObjectPath, type MediaStore } from '../../media/store';
 import {
   birthdate,
   CatalogIds,
@@ -22,7 +22,15 @@ import {
   type Field,
 } from './profileFields';
 
-export type SeekersOptions = MarketplaceOptions & { catalogs: readonly Catalog[] };
+export interface SeekersOptions extends MarketplaceOptions {
+  catalogs: readonly Catalog[];
+  media: MediaStore;
+}
+
+// The account's own seeker video folder, under any country: "AR/<uid>/SEEKER/video/...".
+export function isOwnVideoPath(path: string, uid: string): boolean {
+  return /^[A-Z]{2}\//.test(path) && path.slice(3).startsWith(`${uid}/SEEKER/video/`);
+}
 
 const NO_PROFILE = 'El perfil no existe';
 
@@ -65,7 +73,7 @@ function readAll<F extends Fields>(
 // error: the app takes an empty answer as "no profile", while a failure would stop its boot.
 export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
   app,
-  { marketplace, catalogs },
+  { marketplace, catalogs, media },
 ) => {
   const ids = new CatalogIds(catalogs);
   const { profiles } = marketplace;
@@ -185,11 +193,12 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
         seeker.profile_video_path = null;
       });
     }
-    // Only the user's own uploads: the path must lie in the account's seeker video folder.
+    // Only the user's own uploads: a video stored in the account's seeker video folder.
     if (
       typeof videoPath !== 'string' ||
       !isValidObjectPath(videoPath) ||
-      !videoPath.includes(`/${uid}/SEEKER/video/`)
+      !isOwnVideoPath(videoPath, uid) ||
+      !media.get(videoPath)?.contentType.startsWith('video/')
     ) {
       return sendApiError(reply, request, 400, 'El video no es válido');
     }

@@ -1,0 +1,36 @@
+// In the browser the page has drawn the splash already (public/index.html). Running every module
+// of the bundle, starting up and drawing in one go would block the page for a long moment on a
+// slow phone; here each step is a task of its own, and the page stays free between them.
+/* eslint-disable @typescript-eslint/no-require-imports -- a module runs when first required:
+   requiring step by step is what spreads the work over several tasks. */
+
+import { registerRootComponent } from 'expo';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// The app's own modules, in rough steps; each runs the libraries it is the first to need. Only
+// the app's modules are required here: a library required by name could resolve to another of
+// its builds than the one that the app's imports get.
+const STEPS: (() => unknown)[] = [
+  () => require('@/theme/colors'),
+  () => require('@/i18n/t'),
+  () => require('@/store'),
+  () => require('@/api/clients'),
+  () => require('@/theme'),
+  () => require('@/navigation/shell'),
+  () => require('@/navigation/screens'),
+  () => require('@/app/startUp'),
+  () => require('@/app/startUp').startUp(),
+  () => require('@/navigation/e2eHooks').installE2eHooks(),
+  () => require('@/app/App'),
+];
+
+/** Starts the app: screens and listeners first, then the root component. */
+export async function bootstrap(): Promise<void> {
+  for (const step of STEPS) {
+    step();
+    await nextTask();
+  }
+  const { default: App } = require('@/app/App');
+  registerRootComponent(App);
+}

@@ -1,0 +1,18 @@
+// Browser tests only: a web export built with EXPO_PUBLIC_E2E_HOOKS=1 (as the test stack builds
+// it) lets a test open, through the navigation service, a screen that no road of the app reaches
+// yet. Any other build leaves it out.
+import { getCurrentComponentId, pushScreen, type ScreenParams } from './navigationService';
+import type { ScreenId } from './screenIds';
+
+export type E2eNavigation = {
+  /** Pushes the screen on the stack of the screen shown now. */
+  push: (screenId: ScreenId, params?: ScreenParams) => Promise<string>;
+};
+
+export function installE2eHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  const navigation: E2eNavigation = {
+    push: (screenId, params) => pushScreen(getCurrentComponentId() ?? '', screenId, params),
+  };
+  (globalThis as { __e2eNavigation?: E2eNavigation }).__e2eNavigation = navigation;
+}

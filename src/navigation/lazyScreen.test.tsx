@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { notifyError } from '@/services/telemetry';
+
+import { lazyScreen, type ScreenModule } from './lazyScreen';
+import { lazyScreens } from './screens';
+
+jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hola {name}</Text>;
+}
+
+/** A download that the test settles by hand. */
+function deferredLoad() {
+  const calls: { resolve: (m: ScreenModule) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<ScreenModule>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  it('covers the download with a spinner, then draws the screen, at once on later openings', async () => {
+    const { load, calls } = deferredLoad();
+    const Lazy = lazyScreen('GREETING', load, { topBar: { visible: false } });
+    expect(Lazy.options).toEqual({ topBar: { visible: false } });
+    expect(load).not.toHaveBeenCalled();
+
+    const first = render(<Lazy name="Ana" />);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => calls[0].resolve({ default: Greeting as never }));
+    expect(screen.getByText('Hola Ana')).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy name="Beto" />);
+    expect(screen.getByText('Hola Beto')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed download and fetches again when the user retries', async () => {
+    const { load, calls } = deferredLoad();
+    const Lazy = lazyScreen('GREETING', load);
+    render(<Lazy name="Ana" />);
+
+    const failure = new Error('Loading module failed');
+    await act(async () => calls[0].reject(failure));
+    expect(notifyError).toHaveBeenCalledWith(failure);
+    expect(screen.getByText('Algo no funcionó correctamente')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ default: Greeting as never }));
+    expect(screen.getByText('Hola Ana')).toBeTruthy();
+  });
+
+  it.each(Object.entries(lazyScreens))(
+    'registers %s with the static options of the screen it loads',
+    async (_, Lazy) => {
+      const Screen = (await Lazy.preload()) as { options?: unknown };
+      expect(Lazy.options).toEqual(Screen.options);
+    },
+    30_000,
+  );
+});

@@ -1,0 +1,9 @@
+// The screens fetched together when one of them is first opened (see `lazyScreen`). One file
+// for all: the export would otherwise put what two of them share in a file that the first load
+// fetches as well.
+export { default as ContentEditScreen } from '@/account/ContentEditScreen';
+export { default as UserModeSwitchScreen } from '@/account/UserModeSwitchScreen';
+export { default as ImageGalleryPickerScreen } from '@/media/gallery/ImageGalleryPickerScreen';
+export { default as MediaGalleryScreen } from '@/media/gallery/MediaGalleryScreen';
+export { default as VideoPlayerScreen } from '@/media/video/VideoPlayerScreen';
+export { default as VideoRecorderScreen } from '@/media/video/VideoRecorderScreen';
