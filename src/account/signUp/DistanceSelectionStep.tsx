@@ -4,13 +4,14 @@ import { Text, View } from 'react-native';
 
 import type { StepRenderProps } from '@/components/stepper';
 import { t } from '@/i18n/t';
-import type { Coords, GeocodedAddress, Location } from '@/search/location/types';
+import { LocationPickerMap, useCircleRadius } from '@/search/location/picker/LocationPickerMap';
+import { RadiusSlider } from '@/search/location/RadiusSlider';
+import type { GeocodedAddress, Location } from '@/search/location/types';
 import { vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
 
-import { LocationPickerMap, useCircleRadius } from './locationPicker';
-import { RadiusSlider } from './RadiusSlider';
+import { isCoords } from './seekerSignUpData';
 
 export type DistanceSelectionValues = { address?: GeocodedAddress; radiusInMts: number };
 
@@ -38,8 +39,8 @@ export function DistanceSelectionStep({
     initialRadius ?? (typeof formattedRadius === 'number' ? formattedRadius : undefined),
   );
   const [address, setAddress] = useState<GeocodedAddress>();
-  const startingPoint =
-    initialLocation?.coords ?? (stepperFormattedData?.location as Coords | undefined);
+  // The place the map starts on: the given home, else the point the sign-up already holds.
+  const startingPoint = [initialLocation?.coords, stepperFormattedData?.location].find(isCoords);
 
   useEffect(() => {
     if (!isActive) return;
@@ -52,7 +53,7 @@ export function DistanceSelectionStep({
   return (
     <View style={styles.step}>
       <LocationPickerMap
-        initialCoords={startingPoint}
+        initialCoords={startingPoint ?? null}
         circleRadiusInMts={circleRadiusInMts}
         requestPermissionIfNeeded={isActive}
         onAddressChange={setAddress}

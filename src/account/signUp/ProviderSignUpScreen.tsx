@@ -19,6 +19,7 @@ import { useNotificationsPreference } from '@/contacts/notifications';
 import { pushNotificationService } from '@/contacts/pushClient';
 import { t } from '@/i18n/t';
 import type { Options } from '@/navigation/shell';
+import { useJobPostings } from '@/offers/jobOffers';
 import { notifyError } from '@/services/telemetry';
 
 import type { CompanyNameAndImageValues } from './CompanyNameAndImageStep';
@@ -62,6 +63,7 @@ export default function ProviderSignUpScreen({ componentId, context }: ProviderS
   const provider = useProvider({ autoFetchDisabled: true });
   const favorites = useFavorites({ autoFetchDisabled: true });
   const favoriteIds = useFavoriteIds({ autoFetchDisabled: true });
+  const jobPostings = useJobPostings({ autoFetchDisabled: true });
   const interactionIds = useProviderInteractionIds({ autoFetchDisabled: true });
   const preference = useNotificationsPreference();
 
@@ -78,6 +80,7 @@ export default function ProviderSignUpScreen({ componentId, context }: ProviderS
     // None of these fail: each keeps its failure to itself.
     await provider.refetch();
     await favorites.refetch();
+    await jobPostings.refetch();
     await preference.refetch();
     await interactionIds.refetch();
     await favoriteIds.refetch();
@@ -92,6 +95,7 @@ export default function ProviderSignUpScreen({ componentId, context }: ProviderS
   const loginEnding = useGuardedTask(
     async () => {
       await favorites.refetch();
+      await jobPostings.refetch();
       await preference.refetch();
       await interactionIds.refetch();
       await favoriteIds.refetch();

@@ -28,6 +28,7 @@ jest.mock('@/navigation/shell', () => ({
     popToRoot: jest.fn(() => Promise.resolve()),
     events: () => ({ registerBackPressListener: () => () => undefined }),
   },
+  useScreenId: () => 'SignUp1',
 }));
 jest.mock('@/contacts/pushClient', () => ({ pushNotificationService: { init: jest.fn() } }));
 jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn(), track: jest.fn() }));

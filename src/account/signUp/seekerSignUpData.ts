@@ -15,7 +15,7 @@ export type SeekerSignUpFormattedData = Partial<Omit<SeekerSignUpData, 'location
   imageUri?: string;
 };
 
-function isCoords(value: unknown): value is Coords {
+export function isCoords(value: unknown): value is Coords {
   const point = value as Partial<Coords> | null | undefined;
   return typeof point?.lat === 'number' && typeof point?.lng === 'number';
 }
