@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 
 // Numbers are typed without "+54" and "9"; the sign-in service gets them whole.
 const NEW_PROVIDER_DIGITS = '1161234321';
+const NEW_SEEKER_DIGITS = '1161234322';
 const SEEDED_SEEKER_DIGITS = '1134561201';
 const fullNumber = (digits: string) => `+549${digits}`;
 
@@ -64,6 +65,41 @@ async function pressOnceTaken(button: Locator, taken: Promise<unknown>) {
     if (!done) await button.click();
     await expect.poll(() => done, { timeout: 1000 }).toBe(true);
   }).toPass({ timeout: 10_000 });
+}
+
+/** Presses "Continuar" until the header shows the next step's title. */
+async function continueTo(page: Page, title: string) {
+  const header = page.getByText(title, { exact: true }).first();
+  await expect(async () => {
+    if (!(await header.isVisible())) await page.getByText('Continuar', { exact: true }).click();
+    await expect(header).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Drags the map so that the point `dy` pixels below its centre comes under the pin. */
+async function dragMapUp(page: Page, map: Locator, dy: number) {
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - dy, { steps: 12 });
+  // A pause before letting go, so the map does not glide on.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+/** Drags the radius slider's thumb from 10 km to the given kilometres. */
+async function dragRadiusTo(page: Page, kilometres: number) {
+  const slider = page.getByTestId('radius-slider');
+  const box = (await slider.boundingBox())!;
+  const thumb = 20;
+  const xOf = (km: number) => box.x + thumb / 2 + ((box.width - thumb) * (km - 1)) / 49;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(xOf(10), y);
+  await page.mouse.down();
+  await page.mouse.move(xOf(kilometres), y, { steps: 10 });
+  await page.mouse.up();
 }
 
 test('A provider signs up with a name and a picture and lands on the provider tabs', async ({
@@ -142,4 +178,99 @@ test('An existing seeded seeker types a wrong code (the error shows), then the r
   await expect(page.getByText('Datos Personales')).toHaveCount(0);
   await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Mis Postulaciones' })).toBeVisible();
+});
+
+test.describe('with the device position at the Obelisco', () => {
+  test.use({
+    permissions: ['camera', 'microphone', 'geolocation'],
+    geolocation: { latitude: -34.6037, longitude: -58.3816 },
+  });
+
+  test('A new seeker signs up with personal data, a home on the map with a radius, a picture and a position, and lands on the seeker tabs', async ({
+    page,
+    appUrl,
+    backendUrl,
+  }) => {
+    test.setTimeout(120_000);
+    await openSignUpFromProfileTab(page, appUrl, 'seeker');
+    await sendCodeTo(page, NEW_SEEKER_DIGITS);
+    await typeCode(page, await lastSmsCode(backendUrl, NEW_SEEKER_DIGITS));
+
+    // Personal data.
+    await expect(page.getByText('Datos Personales', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.getByPlaceholder('Nombre', { exact: true }).fill('Lucía');
+    await page.getByPlaceholder('Apellido', { exact: true }).fill('Fernández');
+    const birthdate = page.getByRole('button', { name: 'Fecha de nacimiento' });
+    await birthdate.click();
+    await page.getByTestId('datePicker.year').selectOption('1995');
+    await page.getByText('Listo', { exact: true }).click();
+    await expect(birthdate).toHaveText(/^\d{2} \/ \d{2} \/ 1995$/);
+    await page.getByTestId('basic-info.gender').selectOption({ label: 'Mujer' });
+
+    // The home on the map, around the device position, and a radius of 25 km.
+    await continueTo(page, 'Dirección');
+    const map = page.getByTestId('location-picker.map');
+    await expect(map).toHaveAttribute('data-loaded', 'true', { timeout: 20_000 });
+    const bar = page.getByTestId('location-picker.address-text');
+    await expect(bar).toHaveText('Av. Corrientes 1000, C1043 CABA, Argentina');
+    await dragMapUp(page, map, 100);
+    await expect(bar).not.toHaveText('Av. Corrientes 1000, C1043 CABA, Argentina');
+    const home = (await bar.textContent())!;
+    await dragRadiusTo(page, 25);
+    const shown = page.getByTestId('radius-slider.value');
+    await expect(shown).toHaveText(/^(24|25|26) km$/);
+    const kilometres = Number((await shown.textContent())!.split(' ')[0]);
+
+    // A picture, uploaded as soon as it is chosen.
+    await continueTo(page, 'Foto');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Elegir una foto de la galería' }).click();
+    await (await chooser).setFiles(path.join(__dirname, 'files', 'wide-photo.png'));
+    await expect(page.getByTestId('image-picker.image')).toBeVisible({ timeout: 15_000 });
+
+    // One wanted position, found by name.
+    await continueTo(page, 'Trabajo');
+    await page.getByText('Agregar puesto', { exact: true }).first().click();
+    await page.getByTestId('job-position-form.position').click();
+    await page.getByTestId('job-suggestion.input').fill('Panadero');
+    await page.getByText('Panadero/a', { exact: true }).click();
+    await expect(page.getByTestId('job-position-form.position')).toHaveText('Panadero/a');
+    await page.getByTestId('job-position-form.wage').fill('5000');
+    await page.getByTestId('job-position-form.save').click();
+    await expect(page.getByTestId('job-position.0')).toContainText('Panadero/a');
+
+    const created = page.waitForResponse(
+      (r) => r.url().endsWith('/api/seekers') && r.request().method() === 'POST',
+    );
+    await pressOnceTaken(page.getByText('Finalizar', { exact: true }), created);
+    const answer = await created;
+    expect(answer.status()).toBe(201);
+    const body = answer.request().postDataJSON() as {
+      name: string;
+      last_name: string;
+      gender_id: unknown;
+      radius: number;
+      home_loc: { formatted_address: string };
+      positions: { position_id: unknown }[];
+      profile_photo_path: string;
+    };
+    expect(body).toMatchObject({
+      name: 'Lucía',
+      last_name: 'Fernández',
+      radius: kilometres * 1000,
+    });
+    expect(body.home_loc.formatted_address).toBe(home);
+    expect(body.positions).toHaveLength(1);
+    expect(body.profile_photo_path).toMatch(/^AR\/[0-9a-f]+\/SEEKER\/perfil\//);
+
+    await expect(page.getByText('¡Bienvenido a Talvora!')).toBeVisible({ timeout: 15_000 });
+    await page.getByText('Listo', { exact: true }).click();
+
+    // Back at the root of the profile tab, on the seeker's tabs, with the profile in place.
+    await expect(page.getByTestId('seeker-sign-up')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Mis Postulaciones' })).toBeVisible();
+    await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
+  });
 });
