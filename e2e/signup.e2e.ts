@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { dragSlider } from './mapGestures';
 
 // Numbers are typed without "+54" and "9"; the sign-in service gets them whole.
 const NEW_PROVIDER_DIGITS = '1161234321';
@@ -74,32 +75,6 @@ async function continueTo(page: Page, title: string) {
     if (!(await header.isVisible())) await page.getByText('Continuar', { exact: true }).click();
     await expect(header).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
-}
-
-/** Drags the map so that the point `dy` pixels below its centre comes under the pin. */
-async function dragMapUp(page: Page, map: Locator, dy: number) {
-  const box = (await map.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - dy, { steps: 12 });
-  // A pause before letting go, so the map does not glide on.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-}
-
-/** Drags the radius slider's thumb from 10 km to the given kilometres. */
-async function dragRadiusTo(page: Page, kilometres: number) {
-  const slider = page.getByTestId('radius-slider');
-  const box = (await slider.boundingBox())!;
-  const thumb = 20;
-  const xOf = (km: number) => box.x + thumb / 2 + ((box.width - thumb) * (km - 1)) / 49;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(xOf(10), y);
-  await page.mouse.down();
-  await page.mouse.move(xOf(kilometres), y, { steps: 10 });
-  await page.mouse.up();
 }
 
 test('A provider signs up with a name and a picture and lands on the provider tabs', async ({
@@ -186,7 +161,7 @@ test.describe('with the device position at the Obelisco', () => {
     geolocation: { latitude: -34.6037, longitude: -58.3816 },
   });
 
-  test('A new seeker signs up with personal data, a home on the map with a radius, a picture and a position, and lands on the seeker tabs', async ({
+  test('A new seeker signs up with personal data, a home found on the map with a radius, a picture and a position, and lands on the seeker tabs', async ({
     page,
     appUrl,
     backendUrl,
@@ -215,10 +190,21 @@ test.describe('with the device position at the Obelisco', () => {
     await expect(map).toHaveAttribute('data-loaded', 'true', { timeout: 20_000 });
     const bar = page.getByTestId('location-picker.address-text');
     await expect(bar).toHaveText('Av. Corrientes 1000, C1043 CABA, Argentina');
-    await dragMapUp(page, map, 100);
-    await expect(bar).not.toHaveText('Av. Corrientes 1000, C1043 CABA, Argentina');
+    // The address search lists addresses near the centre; taking one moves the map there.
+    await expect(map).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('location-picker.address').click();
+    const input = page.getByTestId('address-selection.input');
+    await expect(input).toBeFocused();
+    await input.fill('Av. Corrientes');
+    const rows = page.getByTestId(/^address-selection\.result-/);
+    await expect(rows).toHaveCount(5);
+    const taken = rows.last();
+    const street = (await taken.getByText(/^Av\. Corrientes \d+$/).textContent())!;
+    await taken.click();
+    await expect(page.getByTestId('address-selection')).toHaveCount(0);
+    await expect(bar).toHaveText(`${street}, C1043 CABA, Argentina`);
     const home = (await bar.textContent())!;
-    await dragRadiusTo(page, 25);
+    await dragSlider(page, 25);
     const shown = page.getByTestId('radius-slider.value');
     await expect(shown).toHaveText(/^(24|25|26) km$/);
     const kilometres = Number((await shown.textContent())!.split(' ')[0]);
