@@ -114,7 +114,10 @@ export function PhoneValidationStep({
 
   // Only an answer that says "no profile" means none; a fetch that failed otherwise says
   // nothing about the profile, and must not send an existing user into creating one.
-  const fetchFailure = profilesLoaded
+  // The reloads' promises can end a redraw before their answers reach the hooks (and, through
+  // them, the store): decide only once neither hook is fetching any more.
+  const profilesSettled = profilesLoaded && seeker.fetching !== true && provider.fetching !== true;
+  const fetchFailure = profilesSettled
     ? [provider.error, seeker.error].find((error) => error && !isNoProfileFailure(error))
     : undefined;
   const shownFailure = useRef<unknown>(undefined);
@@ -171,7 +174,7 @@ export function PhoneValidationStep({
 
   // Continue or stop, on the store's profiles once both fetches have ended.
   useEffect(() => {
-    if (!isActive || !profilesLoaded) return;
+    if (!isActive || !profilesSettled) return;
     if (fetchFailure) {
       if (shownFailure.current !== fetchFailure) {
         shownFailure.current = fetchFailure;
@@ -183,7 +186,7 @@ export function PhoneValidationStep({
     else reportDone();
   }, [
     isActive,
-    profilesLoaded,
+    profilesSettled,
     userMode,
     provider.provider,
     seeker.seeker,
