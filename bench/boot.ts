@@ -9,6 +9,7 @@ import { chromium, type Page, type Request } from '@playwright/test';
 import { startStack, type Stack } from '../e2e/stack';
 import { findChromium } from '../scripts/lib.cjs';
 
+import { measureFeeds } from './feeds';
 import { reportMapBundles } from './maps';
 import { measureFirstLoad, printFirstLoad } from './lighthouse';
 
@@ -142,6 +143,7 @@ async function main() {
     console.log(
       `Target at ${ANSWER_DELAY_MS} ms per answer: ${TARGET_MS} ms — ${delayed <= TARGET_MS ? 'met' : 'missed'}`,
     );
+    await measureFeeds(stack, browser);
     const size = javascriptSize(stack.webDir);
     console.log(
       `Web build JavaScript: ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,

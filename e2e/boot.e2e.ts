@@ -4,6 +4,8 @@ import { clearFaults, expect, setFault, signInAs, test } from './fixtures';
 
 // Every tab's root is mounted; only the selected one is on screen.
 const shownTitle = (page: Page) => page.getByTestId('placeholder-title').filter({ visible: true });
+// The first tab of both modes is the search tab, under its header in the mode's colour.
+const searchHeader = (page: Page) => page.getByTestId('search-header').filter({ visible: true });
 
 const SEEKER_PRIMARY = 'rgb(130, 49, 196)';
 const PROVIDER_PRIMARY = 'rgb(5, 130, 240)';
@@ -24,13 +26,13 @@ test('a first visit waits on the splash, asks for the mode, and a reload goes st
 
   await seekerTile.click();
   await expect(page.getByTestId('bottom-tabs')).toBeVisible();
-  await expect(shownTitle(page)).toHaveText('Buscar');
-  await expect(shownTitle(page)).toHaveCSS('color', SEEKER_PRIMARY);
+  await expect(searchHeader(page)).toContainText('Dar acceso ubicación');
+  await expect(searchHeader(page)).toHaveCSS('background-color', SEEKER_PRIMARY);
 
   await page.reload();
   await expect(page.getByTestId('bottom-tabs')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('onboarding-seeker')).toHaveCount(0);
-  await expect(shownTitle(page)).toHaveCSS('color', SEEKER_PRIMARY);
+  await expect(searchHeader(page)).toHaveCSS('background-color', SEEKER_PRIMARY);
 });
 
 test('a failing catalog shows the boot error, and "Reintentar" boots once it answers', async ({
@@ -88,11 +90,12 @@ test('the connection dropped on the tabs shows the connectivity overlay once, an
   await expect(page.getByText('Sin conexión a internet')).toHaveCount(1);
   // Every screen draws nothing while offline; only the overlay stays.
   await expect(page.getByTestId('placeholder-title')).toHaveCount(0);
+  await expect(page.getByTestId('search-header')).toHaveCount(0);
 
   await clearFaults(backendUrl);
   await page.getByText('Probar de nuevo').click();
   await expect(page.getByText('Sin conexión a internet')).toHaveCount(0);
-  await expect(shownTitle(page)).toHaveText('Buscar');
+  await expect(searchHeader(page)).toBeVisible();
 });
 
 test('in provider mode, an opened SEEKER_CONTACT push starts the seeker tabs', async ({
@@ -105,7 +108,7 @@ test('in provider mode, an opened SEEKER_CONTACT push starts the seeker tabs', a
   await page.goto(appUrl);
   await page.getByTestId('onboarding-provider').click({ timeout: 15_000 });
   await expect(page.getByTestId('bottom-tabs')).toBeVisible();
-  await expect(shownTitle(page)).toHaveCSS('color', PROVIDER_PRIMARY);
+  await expect(searchHeader(page)).toHaveCSS('background-color', PROVIDER_PRIMARY);
   await tokenSent;
 
   const push = await fetch(`${backendUrl}/__control/push`, {

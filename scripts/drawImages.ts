@@ -262,22 +262,9 @@ const pictures: Record<string, string> = {
   <circle cx="17" cy="19" r="2.6" fill="${BLACK}"/><circle cx="31" cy="19" r="2.6" fill="${BLACK}"/>
   <path d="M14 28 Q24 38 34 28" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round"/>
 </svg>`,
-  'smile-sad.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
-  <circle cx="24" cy="24" r="21" fill="#FFC83D"/>
-  <circle cx="17" cy="19" r="2.6" fill="${BLACK}"/><circle cx="31" cy="19" r="2.6" fill="${BLACK}"/>
-  <path d="M15 35 Q24 27 33 35" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round"/>
-</svg>`,
   'mail.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
   <rect x="5" y="11" width="38" height="27" rx="4" fill="#FFFFFF" stroke="${BLACK}" stroke-width="3"/>
   <path d="M6 13 L24 27 L42 13" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
-</svg>`,
-  'phone.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-  <rect x="13" y="4" width="22" height="40" rx="4" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
-  <path d="M21 38 H27" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
-</svg>`,
-  'whatsapp.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-  <path d="M24 5 A19 19 0 1 1 12 39.5 L5 43 L8.5 36 A19 19 0 0 1 24 5 Z" fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linejoin="round"/>
-  <path d="M17 15 Q15 21 20 27 Q25 33 32 32 L33 28 L28 26 L26 28 Q22 26 20 21 L22 19 L20 14 Z" fill="#FFFFFF"/>
 </svg>`,
   'check.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M8 25 L19 36 L40 12" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
@@ -324,6 +311,73 @@ const pictures: Record<string, string> = {
 </svg>`,
   'caret-left.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M30 10 L16 24 L30 38" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  // The feeds' pictures: line icons in the app's black that callers tint.
+  'search.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="20" cy="20" r="13" fill="none" stroke="${BLACK}" stroke-width="4.5"/>
+  <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="5.5" stroke-linecap="round"/>
+</svg>`,
+  'distance-pin.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 4 C16.3 4 10 10.2 10 17.8 C10 28 24 44 24 44 C24 44 38 28 38 17.8 C38 10.2 31.7 4 24 4 Z" fill="none" stroke="${BLACK}" stroke-width="4" stroke-linejoin="round"/>
+  <circle cx="24" cy="18" r="5" fill="${BLACK}"/>
+</svg>`,
+  'phone.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M14 5 L20 5 L23 15 L18 19 C20.5 25 23 27.5 29 30 L33 25 L43 28 L43 34 C43 39 39 43 34 43 C18 42 6 30 5 14 C5 9 9 5 14 5 Z" fill="${BLACK}"/>
+</svg>`,
+  'phone-waiting.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M11 9 L16 9 L18.5 17 L14.5 20 C16.5 25 19 27.5 24 29.5 L27 26 L35 28.5 L35 33 C35 37 32 40 28 40 C15 39 5 29 4 16 C4 12 7 9 11 9 Z" fill="${BLACK}"/>
+  <circle cx="36" cy="12" r="8" fill="none" stroke="${BLACK}" stroke-width="3"/>
+  <path d="M36 7.5 V12 L39 14" fill="none" stroke="${BLACK}" stroke-width="2.5" stroke-linecap="round"/>
+</svg>`,
+  'smile-sad.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="19" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <circle cx="17.5" cy="19" r="2.5" fill="${BLACK}"/>
+  <circle cx="30.5" cy="19" r="2.5" fill="${BLACK}"/>
+  <path d="M15.5 34 C19 29.5 29 29.5 32.5 34" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+</svg>`,
+  'chevron-up.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <path d="M8 31 L24 15 L40 31" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'chevron-down.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <path d="M8 17 L24 33 L40 17" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'arrow-right.png': `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="52" viewBox="0 0 16 26">
+  <path d="M3 3 L13 13 L3 23" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  // The seeker cards of the provider's feeds: the star, share, WhatsApp (plain and waiting),
+  // the contacted mark and the create-offer plus.
+  'star.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.1 L24 34.4 L12.2 41.1 L15 27.9 L5 18.8 L18.4 17.3 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
+</svg>`,
+  'share.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3.5">
+    <circle cx="36" cy="10" r="5.5"/>
+    <circle cx="12" cy="24" r="5.5"/>
+    <circle cx="36" cy="38" r="5.5"/>
+    <path d="M17 21 L31 13 M17 27 L31 35"/>
+  </g>
+</svg>`,
+  'whatsapp.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 5 A19 19 0 0 0 7.6 33.6 L5 43 L14.7 40.5 A19 19 0 1 0 24 5 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+  <path d="M17 14 L20.5 14 L22.5 19.5 L20 22 C21.5 25.5 23 27 26.5 28.5 L29 26 L34 28 L34 31 C34 33 32.5 34.5 30 34.5 C21.5 34 14 26.5 13.5 18 C13.5 15.5 15 14 17 14 Z" fill="${BLACK}"/>
+</svg>`,
+  'whatsapp-waiting.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M20 9 A16 16 0 0 0 6.2 33 L4 41 L12.2 38.9 A16 16 0 0 0 36 27" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M14 17 L17 17 L18.7 21.6 L16.6 23.7 C17.9 26.6 19.1 27.9 22.1 29.2 L24.2 27.1 L28.4 28.8 L28.4 31.3 C28.4 33 27.1 34.3 25 34.3 C17.9 33.9 11.6 27.6 11.2 20.4 C11.2 18.3 12.4 17 14 17 Z" fill="${BLACK}"/>
+  <circle cx="36" cy="12" r="8" fill="none" stroke="${BLACK}" stroke-width="3"/>
+  <path d="M36 7.5 V12 L39 14" fill="none" stroke="${BLACK}" stroke-width="2.5" stroke-linecap="round"/>
+</svg>`,
+  'double-checkmark.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M3 25 L12 34 L27 15 M20 31 L23 34 L40 13" fill="none" stroke="${BLACK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'plus.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 8 V40 M8 24 H40" stroke="${BLACK}" stroke-width="4.5" stroke-linecap="round"/>
+</svg>`,
+  // The tile behind a video without a still, and behind any picture that fails to load.
+  'video-thumb-placeholder.png': `<svg xmlns="http://www.w3.org/2000/svg" width="152" height="152" viewBox="0 0 76 76">
+  <rect width="76" height="76" fill="#E4E4E6"/>
+  <rect x="20" y="26" width="26" height="24" rx="4" fill="#B9BBBE"/>
+  <path d="M48 33 L57 27 V49 L48 43 Z" fill="#B9BBBE"/>
 </svg>`,
   // The address search's credit line for the place data it lists.
   'powered_by_google.png': `<svg xmlns="http://www.w3.org/2000/svg" width="288" height="36" viewBox="0 0 288 36">

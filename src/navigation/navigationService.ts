@@ -78,10 +78,22 @@ export function pushScreen(
   componentId: string,
   screenId: ScreenId,
   params: ScreenParams = {},
+  options?: Options,
 ): Promise<string> {
   return Navigation.push(pushTarget(componentId), {
-    component: { name: screenId, passProps: params },
+    component: { name: screenId, passProps: params, ...(options ? { options } : {}) },
   });
+}
+
+/** The screen in front (its identifier and parameters), or none before the first root. */
+export function getFrontScreen(): { name: string; passProps: ScreenParams } | undefined {
+  const front = frontScreen(Navigation.getState());
+  return front && { name: front.name, passProps: front.passProps };
+}
+
+/** Takes the screen `componentId` off its stack. */
+export function popScreen(componentId: string): Promise<void> {
+  return Navigation.pop(componentId);
 }
 
 /**

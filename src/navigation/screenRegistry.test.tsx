@@ -5,7 +5,7 @@ import { setUserMode } from '@/store/reducers/app';
 import { makeStore } from '@/store/testing';
 import { providerTheme, seekerTheme } from '@/theme/themes';
 
-import { setDefaultNavigationOptions, startSeekerTabBasedApp } from './navigationService';
+import { setDefaultNavigationOptions, startProviderTabBasedApp } from './navigationService';
 import { ScreenIds, UserModeTypes } from './screenIds';
 import { registerScreens } from './screenRegistry';
 import { lazyScreens, screens } from './screens';
@@ -42,6 +42,12 @@ describe('registerScreens', () => {
       ScreenIds.ONBOARDING,
       ScreenIds.BOOT_ERROR,
       ScreenIds.CONNECTIVITY_ERROR,
+      ScreenIds.SEEKER_SEARCH,
+      ScreenIds.SEEKER_CATEGORY_FEED,
+      ScreenIds.JOB_POSITION_FEED,
+      ScreenIds.PROVIDER_SEARCH,
+      ScreenIds.PROVIDER_CATEGORY_FEED,
+      ScreenIds.PROVIDER_POSITION_FEED,
     ]) {
       expect(table.get(screenId)?.displayName ?? table.get(screenId)?.name).not.toMatch(
         /^Placeholder/,
@@ -64,12 +70,13 @@ describe('the registered screens', () => {
     setUp();
     await act(async () => {
       await setDefaultNavigationOptions(seekerTheme);
-      await startSeekerTabBasedApp(seekerTheme);
+      // Both search tabs are built: land on the postings tab, still a placeholder.
+      await startProviderTabBasedApp(seekerTheme, 1);
     });
 
-    expect(screen.getByRole('header', { name: 'Buscar' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Mis Avisos' })).toBeTruthy();
     expect(screen.getByText('Pantalla en construcción')).toBeTruthy();
-    expect(screen.getByText(ScreenIds.SEEKER_SEARCH)).toBeTruthy();
+    expect(screen.getByText(ScreenIds.JOB_POSTINGS)).toBeTruthy();
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
@@ -85,13 +92,13 @@ describe('the registered screens', () => {
 
   it("draw with the theme of the store's mode, and follow its changes", async () => {
     const store = setUp();
-    await act(() => startSeekerTabBasedApp(seekerTheme));
-    const title = () => screen.getByRole('header', { name: 'Buscar' });
+    await act(() => startProviderTabBasedApp(seekerTheme, 1));
+    const title = () => screen.getByRole('header', { name: 'Mis Avisos' });
     expect(title()).toHaveStyle({
       color: seekerTheme.colors.primary,
       fontFamily: seekerTheme.fonts.primary.semiBold,
     });
-    expect(screen.getByTestId(`placeholder.${ScreenIds.SEEKER_SEARCH}`)).toHaveStyle({
+    expect(screen.getByTestId(`placeholder.${ScreenIds.JOB_POSTINGS}`)).toHaveStyle({
       backgroundColor: seekerTheme.colors.background,
     });
 

@@ -10,11 +10,18 @@ import ProviderSignUpScreen from '@/account/signUp/ProviderSignUpScreen';
 import SeekerSignUpScreen from '@/account/signUp/SeekerSignUpScreen';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
+import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from '@/search/location/screenOptions';
 import {
-  AddressSelectionScreen,
-  MapSearchScreen,
-  PublicPositionMapScreen,
-} from '@/search/location/lazyScreens';
+  ProviderCategoryFeedScreen,
+  ProviderPositionFeedScreen,
+  ProviderSearchScreen,
+} from '@/search/providerFeeds/ProviderFeedScreens';
+import {
+  SeekerCategoryFeedScreen,
+  SeekerPositionFeedScreen,
+  SeekerSearchScreen,
+} from '@/search/seekerFeeds/SeekerFeedScreens';
+import SearchSuggestionScreen from '@/search/suggestion/SearchSuggestionScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
@@ -61,13 +68,20 @@ export const lazyScreens = Object.freeze({
   ),
   GALLERY_PICKER: lazyScreen(ScreenIds.GALLERY_PICKER, rareScreen('ImageGalleryPickerScreen'), {}),
   CONTENT_EDIT: lazyScreen(ScreenIds.CONTENT_EDIT, rareScreen('ContentEditScreen'), {}),
+  MAP_SEARCH: lazyScreen(ScreenIds.MAP_SEARCH, rareScreen('MapSearchScreen'), MAP_SEARCH_OPTIONS),
+  ADDRESS_SELECTION: lazyScreen(ScreenIds.ADDRESS_SELECTION, rareScreen('AddressSelectionScreen')),
+  PUBLIC_POSITION_MAP: lazyScreen(
+    ScreenIds.PUBLIC_POSITION_MAP,
+    rareScreen('PublicPositionMapScreen'),
+    PUBLIC_POSITION_MAP_OPTIONS,
+  ),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
 
 export const screens: ScreenTable = Object.freeze([
-  [ScreenIds.SEEKER_SEARCH, createPlaceholderScreen(ScreenIds.SEEKER_SEARCH, TAB_ROOT_OPTIONS)],
-  [ScreenIds.PROVIDER_SEARCH, createPlaceholderScreen(ScreenIds.PROVIDER_SEARCH, TAB_ROOT_OPTIONS)],
+  [ScreenIds.SEEKER_SEARCH, SeekerSearchScreen],
+  [ScreenIds.PROVIDER_SEARCH, ProviderSearchScreen],
   [ScreenIds.CANDIDACIES, createPlaceholderScreen(ScreenIds.CANDIDACIES, TAB_ROOT_OPTIONS)],
   [
     ScreenIds.PROVIDER_INTERACTIONS,
@@ -81,15 +95,15 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.USER_MODE_SWITCH, lazyScreens.USER_MODE_SWITCH],
   [ScreenIds.JOB_OFFER_DETAILS, createPlaceholderScreen(ScreenIds.JOB_OFFER_DETAILS)],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
-  [ScreenIds.SEARCH_SUGGESTION, createPlaceholderScreen(ScreenIds.SEARCH_SUGGESTION)],
-  [ScreenIds.SEEKER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.SEEKER_CATEGORY_FEED)],
-  [ScreenIds.PROVIDER_CATEGORY_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_CATEGORY_FEED)],
-  [ScreenIds.JOB_POSITION_FEED, createPlaceholderScreen(ScreenIds.JOB_POSITION_FEED)],
-  [ScreenIds.PROVIDER_POSITION_FEED, createPlaceholderScreen(ScreenIds.PROVIDER_POSITION_FEED)],
+  [ScreenIds.SEARCH_SUGGESTION, SearchSuggestionScreen],
+  [ScreenIds.SEEKER_CATEGORY_FEED, SeekerCategoryFeedScreen],
+  [ScreenIds.PROVIDER_CATEGORY_FEED, ProviderCategoryFeedScreen],
+  [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
+  [ScreenIds.PROVIDER_POSITION_FEED, ProviderPositionFeedScreen],
   [ScreenIds.SEEKER_SIGN_UP, SeekerSignUpScreen],
   [ScreenIds.PROVIDER_SIGN_UP, ProviderSignUpScreen],
-  [ScreenIds.MAP_SEARCH, MapSearchScreen],
-  [ScreenIds.ADDRESS_SELECTION, AddressSelectionScreen],
+  [ScreenIds.MAP_SEARCH, lazyScreens.MAP_SEARCH],
+  [ScreenIds.ADDRESS_SELECTION, lazyScreens.ADDRESS_SELECTION],
   [ScreenIds.MEDIA_GALLERY, lazyScreens.MEDIA_GALLERY],
   [ScreenIds.JOB_SUGGESTION, JobSuggestionScreen],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
@@ -129,5 +143,5 @@ export const screens: ScreenTable = Object.freeze([
     ScreenIds.SEEKER_RECENT_CONTACTS,
     createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
   ],
-  [ScreenIds.PUBLIC_POSITION_MAP, PublicPositionMapScreen],
+  [ScreenIds.PUBLIC_POSITION_MAP, lazyScreens.PUBLIC_POSITION_MAP],
 ]);

@@ -11,6 +11,7 @@ import type { PushHub, PushNotification } from '../data/push';
 import type { VerificationCodes } from '../data/verificationCodes';
 import { sendApiError } from '../errors';
 import type { MediaStore } from '../media/store';
+import { addBulkOffers } from './bulkOffers';
 import { FAULT_METHODS, isFaultExempt, type FaultRegistry, type FaultSpec } from './faults';
 
 export interface ControlOptions {
@@ -97,6 +98,17 @@ interface PushBody {
   data?: Record<string, unknown>;
 }
 
+const bulkOffersSchema = {
+  type: 'object',
+  required: ['count', 'latitude', 'longitude'],
+  additionalProperties: false,
+  properties: {
+    count: { type: 'integer', minimum: 1, maximum: 1000 },
+    latitude: { type: 'number', minimum: -90, maximum: 90 },
+    longitude: { type: 'number', minimum: -180, maximum: 180 },
+  },
+} as const;
+
 // For the routes whose fields are all optional: no body at all means every default.
 async function bodyOrEmpty(request: FastifyRequest): Promise<void> {
   request.body ??= {};
@@ -178,6 +190,16 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     marketplace.applications.newDay();
     return reply.code(204).send();
   });
+
+  // Many more offers near a point, for measuring long feeds; `reset` takes them away again.
+  app.post<{ Body: { count: number; latitude: number; longitude: number } }>(
+    '/offers/bulk',
+    { schema: { body: bulkOffersSchema } },
+    async (request, reply) => {
+      const created = addBulkOffers(marketplace, request.body);
+      return reply.code(201).send({ created });
+    },
+  );
 
   app.get('/events', async () => ({ events: events.list() }));
 

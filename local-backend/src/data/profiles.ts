@@ -95,6 +95,11 @@ export class ProfilesStore {
     this.providers = byAccount(this.seeds.providers);
   }
 
+  /** Every seeker profile; copies. */
+  allSeekers(): SeekerRecord[] {
+    return [...this.seekers.values()].map((seeker) => structuredClone(seeker));
+  }
+
   seeker(accountId: string): SeekerRecord | undefined {
     const seeker = this.seekers.get(accountId);
     return seeker && structuredClone(seeker);

@@ -115,7 +115,9 @@ describe('seeds', () => {
     assert.ok(offers.length >= 110 && offers.length <= 130, `${offers.length} offers`);
     assert.ok(new Set(offers.map((o) => o.job_position_id)).size >= 30);
     const units = catalogIds('paymentUnits');
-    const cityOf = (address: string) => address.split(', ').at(-2) ?? '';
+    // The city without its postal code: "C1414 CABA" and "C1043 CABA" are one city.
+    const cityOf = (address: string) =>
+      (address.split(', ').at(-2) ?? '').replace(/^[A-Z]\d{4}[A-Z]{0,3} /, '');
     const cities = new Set(offers.map((o) => cityOf(o.formatted_address)));
     for (const seeker of seekers) {
       const city = cityOf(seeker.home_loc.formatted_address);

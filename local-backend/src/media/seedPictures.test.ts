@@ -15,7 +15,7 @@ it('lists people and scenes under the paths the app itself would upload to', () 
   const { people, scenes } = SEED_PICTURES;
   assert.deepEqual(
     [people.filter((p) => p.role === 'SEEKER').length, people.length, scenes.length],
-    [16, 24, 20],
+    [48, 56, 20],
   );
   for (const { path, accountId, role } of people) {
     assert.match(path, new RegExp(`^AR/${accountId}/${role}/perfil/00_${UUID}\\.png$`), path);

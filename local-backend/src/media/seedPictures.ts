@@ -31,6 +31,8 @@ export interface SeedScene {
 
 export const SEEKER_COUNT = 16;
 export const PROVIDER_COUNT = 8;
+/** Electricians of the city, numbered after the first seekers, so a provider's feed pages. */
+export const CITY_ELECTRICIAN_COUNT = 32;
 
 // A UUID of version 4 in form, drawn from a hash so that the same key always gives it.
 export function fixedUuid(key: string): string {
@@ -73,8 +75,15 @@ function person(index: number): PersonDrawing {
   const k = Math.floor(index / 2);
   const g = man ? 1 : 0;
   const hairStyle = (man ? MEN_HAIR : WOMEN_HAIR)[k % 5];
-  const role: SeedRole = index < SEEKER_COUNT ? 'SEEKER' : 'PROVIDER';
-  const n = role === 'SEEKER' ? index + 1 : index - SEEKER_COUNT + 1;
+  // The first seekers, the providers, then the seekers added after them.
+  const firstSeeker = index < SEEKER_COUNT;
+  const provider = !firstSeeker && index < SEEKER_COUNT + PROVIDER_COUNT;
+  const role: SeedRole = provider ? 'PROVIDER' : 'SEEKER';
+  const n = firstSeeker
+    ? index + 1
+    : provider
+      ? index - SEEKER_COUNT + 1
+      : index - PROVIDER_COUNT + 1;
   const accountId = accountOf(role, n);
   return {
     path: objectPath(accountId, `${role}/perfil`),
@@ -125,7 +134,10 @@ function scene([subject, categoryId, owner, n]: (typeof SCENE_TABLE)[number]): S
   return { path, accountId, owner, categoryId, subject };
 }
 
-const PEOPLE = Array.from({ length: SEEKER_COUNT + PROVIDER_COUNT }, (_, i) => person(i));
+const PEOPLE = Array.from(
+  { length: SEEKER_COUNT + PROVIDER_COUNT + CITY_ELECTRICIAN_COUNT },
+  (_, i) => person(i),
+);
 
 export const SEED_PICTURES: {
   readonly people: readonly SeedPerson[];

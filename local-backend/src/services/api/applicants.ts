@@ -23,7 +23,8 @@ type ApplicantOrder = (typeof APPLICANT_ORDERS)[number];
 const applicantsQuerySchema = {
   type: 'object',
   properties: {
-    from: { type: 'integer', minimum: 0, default: 0 },
+    // A query is text, and the server takes values as sent: the offset is checked as digits.
+    from: { type: 'string', pattern: '^[0-9]{1,9}$', default: '0' },
     order: { type: 'string', enum: APPLICANT_ORDERS, default: 'RECOMENDED' },
   },
 } as const;
@@ -111,7 +112,7 @@ export const applicantsRoutes: FastifyPluginAsync<ApplicantsOptions> = async (
     },
   );
 
-  app.get<{ Params: { id: string }; Querystring: { from: number; order: ApplicantOrder } }>(
+  app.get<{ Params: { id: string }; Querystring: { from: string; order: ApplicantOrder } }>(
     '/offer/:id',
     { schema: { querystring: applicantsQuerySchema } },
     async (request, reply) => {
@@ -128,7 +129,7 @@ export const applicantsRoutes: FastifyPluginAsync<ApplicantsOptions> = async (
       });
       applicants.sort(request.query.order === 'DATE' ? byDate : recommendedFirst);
 
-      const { from } = request.query;
+      const from = Number(request.query.from);
       const now = new Date();
       const items = applicants
         .slice(from, from + APPLICANTS_PAGE_SIZE)

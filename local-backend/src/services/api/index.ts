@@ -8,6 +8,7 @@ import { offersRoutes, publicOffersRoutes } from './offers';
 import { favoritesRoutes } from './favorites';
 import { interactionsRoutes } from './interactions';
 import { providersRoutes } from './providers';
+import { searchRoutes } from './search';
 import { seekersRoutes } from './seekers';
 import { staticsRoutes, type StaticsOptions } from './statics';
 
@@ -55,4 +56,11 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
     catalogs: options.catalogs,
   });
   await app.register(favoritesRoutes, { prefix: '/fav', marketplace, catalogs: options.catalogs });
+  await app.register(searchRoutes, {
+    prefix: '/public',
+    marketplace,
+    catalogs: options.catalogs,
+    accounts: options.accounts,
+    publicApiKey: options.publicApiKey,
+  });
 };

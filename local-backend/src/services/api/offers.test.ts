@@ -67,6 +67,18 @@ describe('offers and applications', () => {
     assert.equal(missing.statusCode, 404);
   });
 
+  it('still shows a finished offer, marked finished and with its provider, as its details need', async () => {
+    const finish = await call('seed-provider-4', 'POST', '/api/offersjob/finalize/seed-offer-31');
+    assert.equal(finish.status, 200);
+    const response = await app.inject({
+      url: '/api/public/offersjob/seed-offer-31',
+      headers: { 'x-apikey': API_KEY },
+    });
+    assert.equal(response.statusCode, 200);
+    const offer = response.json<Json>();
+    assert.deepEqual([offer.finished, offer.provider_id], [true, 'seed-provider-4']);
+  });
+
   it("gives an offer's applicants to its provider alone, in both orders, page by page", async () => {
     const order = async (value: string) => {
       const { status, body } = await call(

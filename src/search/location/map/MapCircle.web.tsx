@@ -2,7 +2,7 @@ import type { GeoJSONSource } from 'maplibre-gl';
 import { useContext, useEffect, useId } from 'react';
 
 import { MapContext } from './mapContext';
-import { circleRing } from './regionCamera';
+import { circleRing } from './circleRing';
 import type { MapCircleProps } from './types';
 
 /** A circle in metres, drawn as a filled polygon with its outline. */

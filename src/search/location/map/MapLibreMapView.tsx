@@ -1,19 +1,12 @@
 // The browser map itself. Loaded only through MapView.web's dynamic import, so that MapLibre
 // stays out of the first load.
 import * as MapLibre from 'maplibre-gl';
-import {
-  forwardRef,
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { buildSettings } from '@/app/buildSettings';
 
-import { MapContext, type MapLibreContext } from './mapContext';
+import type { MapLibreContext } from './mapContext';
 import { regionBounds, regionOfBounds, toMapLibreZoom } from './regionCamera';
 import type { MapCoordinate, MapViewHandle, MapViewProps } from './types';
 
@@ -55,111 +48,107 @@ function regionOfMap(map: MapLibre.Map) {
 const optionalZoom = (zoom: number | undefined) =>
   zoom === undefined ? undefined : toMapLibreZoom(zoom);
 
-const MapLibreMapView = forwardRef<MapViewHandle, MapViewProps>(
-  function MapLibreMapView(props, ref) {
-    const { style, testID, children } = props;
-    const container = useRef<View>(null);
-    const mapRef = useRef<MapLibre.Map | null>(null);
-    const [context, setContext] = useState<MapLibreContext | null>(null);
+type Props = Omit<MapViewProps, 'children'> & {
+  /** Called once the style has loaded, with what the map's circles and markers draw on. */
+  onMapReady: (context: MapLibreContext) => void;
+};
 
-    // The map's listeners are set once; they call whatever handlers the latest render passed.
-    const onPanDrag = useEffectEvent(() => props.onPanDrag?.());
-    const onLongPress = useEffectEvent((coordinate: MapCoordinate) =>
-      props.onLongPress?.(coordinate),
-    );
-    const onRegionChange = useEffectEvent((map: MapLibre.Map) =>
-      props.onRegionChange?.(regionOfMap(map)),
-    );
-    const onRegionChangeComplete = useEffectEvent((map: MapLibre.Map) =>
-      props.onRegionChangeComplete?.(regionOfMap(map)),
-    );
-    // Read once, as the phone map reads its initial region and settings.
-    const readSettings = useEffectEvent(() => props);
+const MapLibreMapView = forwardRef<MapViewHandle, Props>(function MapLibreMapView(props, ref) {
+  const { style, testID } = props;
+  const container = useRef<View>(null);
+  const mapRef = useRef<MapLibre.Map | null>(null);
 
-    useEffect(() => {
-      installCss();
-      const {
-        initialRegion,
-        minZoomLevel,
-        maxZoomLevel,
-        scrollEnabled = true,
-        zoomEnabled = true,
-      } = readSettings();
-      const element = container.current as unknown as HTMLElement;
-      const map = new MapLibre.Map({
-        container: element,
-        style: `${buildSettings.MAPS_BASE_URL}${MAP_STYLE_PATH}`,
-        bounds: regionBounds(initialRegion),
-        minZoom: optionalZoom(minZoomLevel),
-        maxZoom: optionalZoom(maxZoomLevel),
-        dragPan: scrollEnabled,
-        scrollZoom: zoomEnabled,
-        doubleClickZoom: zoomEnabled,
-        touchZoomRotate: zoomEnabled,
-        dragRotate: false,
-        pitchWithRotate: false,
-        touchPitch: false,
-        boxZoom: false,
-        keyboard: false,
-        attributionControl: false,
-      });
-      map.touchZoomRotate.disableRotation();
-      mapRef.current = map;
+  // The map's listeners are set once; they call whatever handlers the latest render passed.
+  const onPanDrag = useEffectEvent(() => props.onPanDrag?.());
+  const onLongPress = useEffectEvent((coordinate: MapCoordinate) =>
+    props.onLongPress?.(coordinate),
+  );
+  const onRegionChange = useEffectEvent((map: MapLibre.Map) =>
+    props.onRegionChange?.(regionOfMap(map)),
+  );
+  const onRegionChangeComplete = useEffectEvent((map: MapLibre.Map) =>
+    props.onRegionChangeComplete?.(regionOfMap(map)),
+  );
+  // Read once, as the phone map reads its initial region and settings.
+  const readSettings = useEffectEvent(() => props);
+  const onMapReady = useEffectEvent((context: MapLibreContext) => props.onMapReady(context));
 
-      map.on('drag', () => onPanDrag());
-      map.on('move', () => onRegionChange(map));
-      map.on('moveend', () => {
-        markCamera(map, element);
-        onRegionChangeComplete(map);
-      });
+  useEffect(() => {
+    installCss();
+    const {
+      initialRegion,
+      minZoomLevel,
+      maxZoomLevel,
+      scrollEnabled = true,
+      zoomEnabled = true,
+    } = readSettings();
+    const element = container.current as unknown as HTMLElement;
+    const map = new MapLibre.Map({
+      container: element,
+      style: `${buildSettings.MAPS_BASE_URL}${MAP_STYLE_PATH}`,
+      bounds: regionBounds(initialRegion),
+      minZoom: optionalZoom(minZoomLevel),
+      maxZoom: optionalZoom(maxZoomLevel),
+      dragPan: scrollEnabled,
+      scrollZoom: zoomEnabled,
+      doubleClickZoom: zoomEnabled,
+      touchZoomRotate: zoomEnabled,
+      dragRotate: false,
+      pitchWithRotate: false,
+      touchPitch: false,
+      boxZoom: false,
+      keyboard: false,
+      attributionControl: false,
+    });
+    map.touchZoomRotate.disableRotation();
+    mapRef.current = map;
 
-      let pressTimer: ReturnType<typeof setTimeout> | undefined;
-      const cancelPress = () => clearTimeout(pressTimer);
-      const startPress = (event: MapLibre.MapMouseEvent | MapLibre.MapTouchEvent) => {
-        cancelPress();
-        const { lat, lng } = event.lngLat;
-        pressTimer = setTimeout(
-          () => onLongPress({ latitude: lat, longitude: lng }),
-          LONG_PRESS_MS,
-        );
-      };
-      map.on('mousedown', startPress);
-      map.on('touchstart', startPress);
-      for (const type of ['mouseup', 'touchend', 'touchcancel', 'movestart'] as const) {
-        map.on(type, cancelPress);
-      }
+    map.on('drag', () => onPanDrag());
+    map.on('move', () => onRegionChange(map));
+    map.on('moveend', () => {
+      markCamera(map, element);
+      onRegionChangeComplete(map);
+    });
 
-      map.on('load', () => {
-        markCamera(map, element);
-        element.dataset.loaded = 'true';
-        setContext({ map, library: { Marker: MapLibre.Marker } });
-      });
-      return () => {
-        cancelPress();
-        mapRef.current = null;
-        map.remove();
-      };
-    }, []);
+    let pressTimer: ReturnType<typeof setTimeout> | undefined;
+    const cancelPress = () => clearTimeout(pressTimer);
+    const startPress = (event: MapLibre.MapMouseEvent | MapLibre.MapTouchEvent) => {
+      cancelPress();
+      const { lat, lng } = event.lngLat;
+      pressTimer = setTimeout(() => onLongPress({ latitude: lat, longitude: lng }), LONG_PRESS_MS);
+    };
+    map.on('mousedown', startPress);
+    map.on('touchstart', startPress);
+    for (const type of ['mouseup', 'touchend', 'touchcancel', 'movestart'] as const) {
+      map.on(type, cancelPress);
+    }
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        animateToRegion: (region, duration = 500) => {
-          const map = mapRef.current;
-          const camera = map?.cameraForBounds(regionBounds(region));
-          if (!map || !camera) return;
-          map.easeTo({ center: camera.center, zoom: camera.zoom, duration });
-        },
-      }),
-      [],
-    );
+    map.on('load', () => {
+      markCamera(map, element);
+      element.dataset.loaded = 'true';
+      onMapReady({ map, library: { Marker: MapLibre.Marker } });
+    });
+    return () => {
+      cancelPress();
+      mapRef.current = null;
+      map.remove();
+    };
+  }, []);
 
-    return (
-      <View ref={container} style={[{ flex: 1 }, style]} testID={testID}>
-        <MapContext.Provider value={context}>{context && children}</MapContext.Provider>
-      </View>
-    );
-  },
-);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, duration = 500) => {
+        const map = mapRef.current;
+        const camera = map?.cameraForBounds(regionBounds(region));
+        if (!map || !camera) return;
+        map.easeTo({ center: camera.center, zoom: camera.zoom, duration });
+      },
+    }),
+    [],
+  );
+
+  return <View ref={container} style={[{ flex: 1 }, style]} testID={testID} />;
+});
 
 export default MapLibreMapView;

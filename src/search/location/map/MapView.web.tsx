@@ -1,19 +1,27 @@
 // The browser: MapLibre, whose library arrives only when a map is first shown (its own file in
 // the web export), over the style and data that the maps host serves.
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
+import { MapContext, type MapLibreContext } from './mapContext';
 import type { MapViewHandle, MapViewProps } from './types';
 
 export type { MapViewHandle, MapViewProps } from './types';
 
 const MapLibreMapView = lazy(() => import('./MapLibreMapView'));
 
+// The circles and markers get the map through the context given here rather than in the
+// library's own file: what both files imported would land in a file the first load fetches.
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const { children, ...mapProps } = props;
+  const [context, setContext] = useState<MapLibreContext | null>(null);
   return (
-    <Suspense fallback={<View style={[{ flex: 1, backgroundColor: WATER }, props.style]} />}>
-      <MapLibreMapView {...props} ref={ref} />
-    </Suspense>
+    <>
+      <Suspense fallback={<View style={[{ flex: 1, backgroundColor: WATER }, props.style]} />}>
+        <MapLibreMapView {...mapProps} onMapReady={setContext} ref={ref} />
+      </Suspense>
+      <MapContext.Provider value={context}>{context && children}</MapContext.Provider>
+    </>
   );
 });
 

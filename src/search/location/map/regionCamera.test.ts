@@ -1,5 +1,6 @@
 import { getDistanceBetweenPoints } from '../geoMath';
-import { circleRing, regionBounds, regionOfBounds, toMapLibreZoom } from './regionCamera';
+import { circleRing } from './circleRing';
+import { regionBounds, regionOfBounds, toMapLibreZoom } from './regionCamera';
 
 it("puts the browser map's zoom one below the phone map's for the same scale", () => {
   expect([8.5, 14, 20].map(toMapLibreZoom)).toEqual([7.5, 13, 19]);

@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+
+import { clearFaults, expect, setFault, signInAs, test } from './fixtures';
+
+const OBELISCO = { latitude: -34.6037, longitude: -58.3816 };
+const SEEKER_SEARCH = '/api/public/search';
+const DIRECT_CONTACT = '/api/interactions/provider/type/direct';
+// A seeded provider with no contact among the city's electricians.
+const PROVIDER = 'seed-provider-3';
+
+test.use({ geolocation: OBELISCO, permissions: ['geolocation'] });
+
+const cards = (page: Page) =>
+  page.locator('[data-testid^="seekerCard.seed-"]').filter({ visible: true });
+const list = (page: Page) => page.getByTestId('seekerList').filter({ visible: true });
+const isSearch = (url: string, from: number) =>
+  new URL(url).pathname === SEEKER_SEARCH && new URL(url).searchParams.get('from') === String(from);
+
+async function startAsProvider(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('onboarding-provider').click({ timeout: 20_000 });
+  await expect(page.getByTestId('bottom-tabs')).toBeVisible();
+}
+
+/** Turns the wheel over the list until `found` holds or the answer at offset `from` came. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  await list(page).hover();
+  for (let turn = 0; turn < 80 && !(await done()); turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  expect(await done()).toBe(true);
+}
+
+async function scrollUntilPage(page: Page, from: number) {
+  let answered = false;
+  const answer = page.waitForResponse((r) => isSearch(r.url(), from) && r.ok());
+  void answer.then(() => (answered = true));
+  await scrollUntil(page, async () => answered);
+  return answer;
+}
+
+/** The electricians near the device, through the search suggestion screen. */
+async function openElectricians(page: Page) {
+  await page.getByTestId('search-header.field').filter({ visible: true }).click();
+  await expect(page.getByTestId('search-suggestion')).toBeVisible();
+  const firstPage = page.waitForResponse(
+    (r) => isSearch(r.url(), 0) && new URL(r.url()).searchParams.get('positionId') === '47',
+  );
+  const history = page.getByTestId('search-history.47');
+  if (await history.isVisible()) await history.click();
+  else {
+    await page.getByTestId('search-suggestion.input').fill('electr');
+    await page.getByTestId('job-position-item.47').click();
+  }
+  await firstPage;
+  await expect(page.getByRole('heading', { name: 'Electricista' })).toBeVisible();
+}
+
+test('a seeded provider in CABA searches the electricians, pages down, calls one who shows the number, and sees the contact when the app opens again', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(150_000);
+  // The dialer is reached by navigating to the tel: link, which the browser does not follow.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const opened: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => opened.push(url));
+
+  await signInAs(page, backendUrl, PROVIDER);
+  const tabFeed = page.waitForResponse((r) => isSearch(r.url(), 0));
+  await startAsProvider(page, appUrl);
+  const tabQuery = new URL((await tabFeed).url()).searchParams;
+  expect(tabQuery.get('positionId')).toBeNull();
+  expect(tabQuery.get('seed')).toMatch(/^[0-9a-f-]{36}$/);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('¿No encontrás a quien necesitás?')).toBeVisible();
+
+  await openElectricians(page);
+  await expect(cards(page).first()).toContainText('Electricista');
+  await expect(page.getByText('¿Buscás un electricista?')).toBeVisible();
+  await scrollUntilPage(page, 10);
+  await scrollUntilPage(page, 20);
+  const third = await scrollUntilPage(page, 30);
+  const seed = new URL(third.url()).searchParams.get('seed');
+  expect(seed).toMatch(/^[0-9a-f-]{36}$/);
+
+  // A seeker on view who shows the number and was not contacted yet.
+  const callable = cards(page)
+    .filter({ has: page.getByTestId('seekerCard.call') })
+    .filter({ hasNotText: 'Contactado' });
+  await scrollUntil(page, async () => (await callable.count()) > 0);
+  const card = callable.first();
+  const seekerId = ((await card.getAttribute('data-testid')) ?? '').replace('seekerCard.', '');
+  const contact = page.waitForResponse((r) => r.url().endsWith(DIRECT_CONTACT));
+  await card.getByTestId('seekerCard.call').click();
+  const answer = await contact;
+  expect(answer.status()).toBe(200);
+  expect(answer.request().postDataJSON()).toEqual({
+    channel: 'PHONE',
+    seeker_id: seekerId,
+    position_id: '47',
+  });
+  const { phone } = (await answer.json()) as { phone: string };
+  await expect.poll(() => opened.find((url) => url.startsWith('tel:'))).toBeTruthy();
+  const dialled = opened.find((url) => url.startsWith('tel:')) ?? '';
+  expect(dialled).toMatch(/^tel:\+?\d+$/);
+  expect(dialled).toBe(`tel:${phone.replace(/[^\d+]/g, '')}`);
+  await expect(page.getByTestId(`seekerCard.${seekerId}`).filter({ visible: true })).toContainText(
+    'Contactado',
+  );
+
+  // The app opened again (a page of its own: the first one has handed itself to the dialer)
+  // loads the contacts from the backend, which recorded the call.
+  const again = await page.context().newPage();
+  const contacted = again.waitForResponse((r) =>
+    r.url().includes('/api/interactions/provider/ids'),
+  );
+  await again.goto(appUrl);
+  const ids = (await (await contacted).json()) as { seeker_id: string; type: string }[];
+  expect(ids).toContainEqual({ seeker_id: seekerId, type: 'PROVIDER_DIRECT' });
+  await expect(again.getByTestId('bottom-tabs')).toBeVisible({ timeout: 20_000 });
+  await expect(cards(again).first()).toBeVisible();
+  await openElectricians(again);
+  const sameCard = again.getByTestId(`seekerCard.${seekerId}`).filter({ visible: true });
+  await scrollUntil(again, async () => (await sameCard.count()) > 0);
+  await expect(sameCard).toContainText('Contactado');
+});
+
+test('a visitor who stars a seeker is offered the provider sign-up, and the star is held for after it', async ({
+  page,
+  appUrl,
+}) => {
+  const tabFeed = page.waitForResponse((r) => isSearch(r.url(), 0));
+  await startAsProvider(page, appUrl);
+  await tabFeed;
+  const card = cards(page).first();
+  await expect(card).toBeVisible();
+  const seekerId = ((await card.getAttribute('data-testid')) ?? '').replace('seekerCard.', '');
+
+  await card.getByTestId('seekerCard.favorite.off').click();
+  // The star turns at once; the sign-up is asked for once it has rested for a second.
+  await expect(card.getByTestId('seekerCard.favorite.on')).toBeVisible();
+  const box = page.getByText(
+    '¡Hola! Para agregar a alguien a favoritos, necesitamos confirmar tus datos.',
+  );
+  await expect(box).toBeVisible();
+  await page.getByText('Continuar', { exact: true }).click();
+  await expect(page.getByTestId('placeholder.PROVIDER_SIGN_UP')).toBeVisible();
+  const pending = await page.evaluate(() => window.__e2eNavigation?.pendingLoginAction());
+  expect(pending).toMatchObject({
+    type: 'FAVORITE',
+    payload: { isFavorite: true, seeker: { accountId: seekerId } },
+  });
+});
+
+test('a first page that fails says so, and a pull down loads the seekers once the backend answers', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  await setFault(backendUrl, { method: 'GET', path: SEEKER_SEARCH, status: 500 });
+  await startAsProvider(page, appUrl);
+  await expect(page.getByText('Ocurrió un error al obtener los datos')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText('No se encontraron resultados de búsqueda')).toHaveCount(0);
+
+  await clearFaults(backendUrl);
+  const refreshed = page.waitForResponse((r) => isSearch(r.url(), 0) && r.ok());
+  await list(page).hover();
+  await page.mouse.wheel(0, -300);
+  await refreshed;
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('Ocurrió un error al obtener los datos')).toHaveCount(0);
+});

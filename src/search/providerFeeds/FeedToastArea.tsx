@@ -1,0 +1,73 @@
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Text } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/theme/nativeDriver';
+import { WINDOW_WIDTH, vw } from '@/theme/scaling';
+import { useThemedStyleSheet } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/themes';
+
+export type FeedToastHandle = { show: (content: ReactNode, durationMs: number) => void };
+
+const FADE_MS = 150;
+
+/** Where a private provider feed shows its toasts, over the list and above the tabs. */
+export function FeedToastArea({ ref }: { ref?: Ref<FeedToastHandle> }) {
+  const styles = useThemedStyleSheet(makeStyles);
+  const [content, setContent] = useState<ReactNode>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (next, durationMs) => {
+        setContent(typeof next === 'string' ? <Text style={styles.text}>{next}</Text> : next);
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          Animated.timing(opacity, {
+            toValue: 0,
+            duration: FADE_MS,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start(() => setContent(null));
+        }, durationMs);
+      },
+    }),
+    [opacity, styles.text],
+  );
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  if (content === null) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.toast, { opacity }]}
+      testID="providerFeed.toast"
+    >
+      {content}
+    </Animated.View>
+  );
+}
+
+function makeStyles({ colors, fonts }: Theme) {
+  return {
+    toast: {
+      position: 'absolute',
+      // Points, not design units: the toast keeps clear of the tabs on every screen size.
+      bottom: 140,
+      alignSelf: 'center',
+      width: WINDOW_WIDTH * 0.9,
+      minHeight: vw(48),
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: vw(16),
+      borderRadius: vw(5),
+      backgroundColor: colors.backdrop,
+    },
+    text: { fontFamily: fonts.primary.regular, fontSize: vw(14), color: colors.textOverPrimary },
+  } as const;
+}

@@ -1,0 +1,43 @@
+import { gridRows, listedSources } from './parts';
+import { dropDownHeight } from './SearchSuggestionScreen';
+
+import { vw } from '@/theme';
+
+jest.mock('@/services/geolocationRefresh', () => ({ useSilentPositionRefresh: () => undefined }));
+
+const categories = ['1', '2', '3'].map((id) => ({ id, name: `C${id}`, icon_color_url: '' }));
+
+describe('the place drop-down', () => {
+  it.each([
+    ['GEO', false, ['MAP'], 102],
+    ['MAP', false, ['GEO', 'MAP'], 162],
+    ['GEO', true, ['PROFILE', 'MAP'], 162],
+    ['MAP', true, ['GEO', 'PROFILE', 'MAP'], 228],
+  ] as const)(
+    'with %s selected and profile %s lists %j at %i units',
+    (source, profile, rows, height) => {
+      expect(listedSources(source, profile, true)).toEqual(rows);
+      expect(dropDownHeight(profile, source)).toBe(vw(height));
+    },
+  );
+});
+
+describe('the category grid', () => {
+  it('shows two categories, then the third and "Ver todas", for the first three with limit 3', () => {
+    const rows = gridRows(categories, 2, 3, true).map((row) =>
+      row.map((cell) => (cell.kind === 'category' ? cell.category.id : cell.kind)),
+    );
+    expect(rows).toEqual([
+      ['1', '2'],
+      ['3', 'more'],
+    ]);
+  });
+
+  it('fills a short row with an empty cell and has no "Ver todas" without the button', () => {
+    const rows = gridRows(categories, 2, undefined, false).map((row) => row.map((c) => c.kind));
+    expect(rows).toEqual([
+      ['category', 'category'],
+      ['category', 'empty'],
+    ]);
+  });
+});
