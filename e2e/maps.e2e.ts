@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, test } from './fixtures';
+import { dragMap, dragSlider } from './mapGestures';
 
 // Until the search screens exist no road of the app opens the maps: the tests open them
 // through the navigation service, on the stack of the tab shown.
@@ -68,31 +69,6 @@ async function drawnCircleRadius(page: Page, map: Locator): Promise<number> {
   expect(outline.length).toBeGreaterThan(1);
   const diameterInPixels = outline[outline.length - 1] - outline[0];
   return (diameterInPixels / 2) * metresPerPixel(camera.latitude, camera.zoom);
-}
-
-/** Drags the map so that the point `dx`, `dy` pixels from the centre comes to the centre. */
-async function dragMap(page: Page, map: Locator, dx: number, dy: number) {
-  const box = (await map.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - dx, y - dy, { steps: 12 });
-  // A pause before letting go, so the map does not glide on.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-}
-
-async function dragSlider(page: Page, kilometres: number) {
-  const slider = page.getByTestId('radius-slider');
-  const box = (await slider.boundingBox())!;
-  const thumb = 20;
-  const xOf = (km: number) => box.x + thumb / 2 + ((box.width - thumb) * (km - 1)) / 49;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(xOf(10), y);
-  await page.mouse.down();
-  await page.mouse.move(xOf(kilometres), y, { steps: 10 });
-  await page.mouse.up();
 }
 
 test('a seeker chooses the search place and radius on the map', async ({ page, appUrl }) => {

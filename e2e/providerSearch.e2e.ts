@@ -148,7 +148,9 @@ test('a visitor who stars a seeker is offered the provider sign-up, and the star
   );
   await expect(box).toBeVisible();
   await page.getByText('Continuar', { exact: true }).click();
-  await expect(page.getByTestId('placeholder.PROVIDER_SIGN_UP')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__e2eNavigation?.front()?.name))
+    .toBe('PROVIDER_SIGN_UP');
   const pending = await page.evaluate(() => window.__e2eNavigation?.pendingLoginAction());
   expect(pending).toMatchObject({
     type: 'FAVORITE',

@@ -255,6 +255,40 @@ const pictures: Record<string, string> = {
   <rect x="11" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
   <rect x="28" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
 </svg>`,
+  // Sign-up and the job-position editor. Faces keep the mode-neutral yellow; line icons are
+  // black for callers to tint.
+  'smile-happy.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="21" fill="#FFC83D"/>
+  <circle cx="17" cy="19" r="2.6" fill="${BLACK}"/><circle cx="31" cy="19" r="2.6" fill="${BLACK}"/>
+  <path d="M14 28 Q24 38 34 28" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round"/>
+</svg>`,
+  'mail.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
+  <rect x="5" y="11" width="38" height="27" rx="4" fill="#FFFFFF" stroke="${BLACK}" stroke-width="3"/>
+  <path d="M6 13 L24 27 L42 13" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
+</svg>`,
+  'check.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M8 25 L19 36 L40 12" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'double-check.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
+  <path d="M3 26 L12 35 L30 14 M18 31 L22 35 L44 12" fill="none" stroke="${PROVIDER_PRIMARY}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'warning.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
+  <path d="M24 5 L45 42 H3 Z" fill="#FFC83D" stroke="#FFC83D" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M24 17 V29" stroke="${BLACK}" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="24" cy="36" r="2.5" fill="${BLACK}"/>
+</svg>`,
+  'grip.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="${BLACK}"><circle cx="18" cy="12" r="3.5"/><circle cx="30" cy="12" r="3.5"/>
+  <circle cx="18" cy="24" r="3.5"/><circle cx="30" cy="24" r="3.5"/>
+  <circle cx="18" cy="36" r="3.5"/><circle cx="30" cy="36" r="3.5"/></g>
+</svg>`,
+  'pencil.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M9 39 L11 30 L32 9 L39 16 L18 37 Z M28 13 L35 20" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+</svg>`,
+  'magnifier.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="20" cy="20" r="13" fill="none" stroke="${BLACK}" stroke-width="4.5"/>
+  <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="5.5" stroke-linecap="round"/>
+</svg>`,
   // Map pictures: the pin over its shadow, the re-centring target, the radius slider's globe.
   'location-pin.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M24 3 C15.7 3 9 9.6 9 17.8 C9 28.5 24 45 24 45 C24 45 39 28.5 39 17.8 C39 9.6 32.3 3 24 3 Z" fill="${BLACK}"/>

@@ -12,6 +12,7 @@ import { AccountsStore } from './data/accounts';
 import { EventsLog } from './data/events';
 import { MarketplaceData } from './data/marketplace';
 import { PushHub } from './data/push';
+import { VerificationCodes } from './data/verificationCodes';
 import { installErrorReplies, sendApiError } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
@@ -85,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const accounts = new AccountsStore(marketplace.seedAccounts);
   const push = new PushHub();
+  const verificationCodes = new VerificationCodes();
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -119,7 +121,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: '/notifications',
     notifications: marketplace.notifications,
   });
-  app.register(verificationService, { prefix: '/verification' });
+  app.register(verificationService, {
+    prefix: '/verification',
+    auth,
+    codes: verificationCodes,
+    publicApiKey,
+  });
   app.register(eventsService, { prefix: '/events', events });
   app.register(uploaderService, { prefix: '/uploader', media, publicApiKey });
   app.register(imagesService, { prefix: '/images', media });
@@ -137,6 +144,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       accounts,
       marketplace,
       push,
+      verificationCodes,
       media,
       events,
     });

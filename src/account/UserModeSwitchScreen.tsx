@@ -1,7 +1,7 @@
 // The fifth tab of both modes. For now it only reports the user's last access and opens shared
-// links, as this tab does, and shows the pieces of the profile sections; the mode switch itself
-// is still a placeholder. Unlike the finished screen it keeps the bottom tabs, so that the user is not
-// left without a way back.
+// links, as this tab does, leads into sign-up while the mode has no profile, and shows the
+// pieces of the profile sections; the mode switch itself is still a placeholder. Unlike the
+// finished screen it keeps the bottom tabs, so that the user is not left without a way back.
 import { ScrollView } from 'react-native';
 
 import { useLastAccess } from '@/api/account';
@@ -12,8 +12,9 @@ import { vh } from '@/theme/scaling';
 import type { Options, ScreenProps } from '@/navigation/shell';
 
 import { ProfileTabPreview } from './ProfileTabPreview';
+import { SignUpEntry } from './SignUpEntry';
 
-export default function UserModeSwitchScreen({ text }: ScreenProps) {
+export default function UserModeSwitchScreen({ componentId, text }: ScreenProps) {
   useLastAccess();
   // Every tab layout creates this tab: it opens the link that launched the app.
   useDeepLinking();
@@ -23,6 +24,7 @@ export default function UserModeSwitchScreen({ text }: ScreenProps) {
         screenId={ScreenIds.USER_MODE_SWITCH}
         title={typeof text === 'string' ? text : undefined}
       />
+      <SignUpEntry componentId={componentId} />
       <ProfileTabPreview />
     </ScrollView>
   );

@@ -2,17 +2,32 @@
 // profile's slice, so that every screen reads the same stored record.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import isEmpty from 'lodash/isEmpty';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
   isRecord,
   usePrivateApiResource,
+  usePublicApiResource,
   type AccessorOptions,
   type ApiError,
 } from '@/api/accessors';
+import { privateApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
+import { getPublicFormattedAddress } from '@/api/media/address';
+import { pathSegment } from '@/api/pathSegment';
+import type { GeocodedAddress } from '@/search/location/types';
 import { normalize } from '@/store/keyCase';
+import { mapSeeker } from '@/store/mappers';
+import { getNewSeekerThreshold } from '@/store/reducers/app';
+import { getFavorites } from '@/store/reducers/favorites';
+import { getRecentInteractions } from '@/store/reducers/interactions';
+import {
+  getGenders,
+  getJobExperiences,
+  getJobPositions,
+  getPaymentUnits,
+} from '@/store/reducers/statics';
 import type { ProviderRecord, SeekerRecord } from '@/store/profileTypes';
 import {
   fetchProviderProfileError,
@@ -23,6 +38,8 @@ import {
   fetchSeekerProfileError,
   fetchSeekerProfileStart,
   fetchSeekerProfileSuccess,
+  setProfileCompleteValue,
+  setSeekerHomeLocation,
   type ProfileFetchError,
 } from '@/store/reducers/seeker';
 import { getProviderProfile, getSeekerProfile } from '@/store/selectors';
@@ -129,4 +146,84 @@ export function useProvider({ autoFetchDisabled = false }: AccessorOptions = {})
   const provider = useSelector(getProviderProfile);
   const { data, error, fetching, refetch } = resource;
   return { isAvailable: !isEmpty(data), provider, error, fetching, refetch };
+}
+
+/**
+ * Whether a failed profile fetch means only that there is no such profile (the server's
+ * 404 or 403), rather than that the profile could not be read.
+ */
+export function isNoProfileFailure(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 404 || status === 403;
+}
+
+/** The completeness of the own seeker profile (GET /seekers/profile/value), into the store. */
+export function useSeekerProfileComplete() {
+  const { data, error, fetching, refetch } = usePrivateApiResource<{ value?: number | null }>(
+    '/seekers/profile/value',
+  );
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (data && !isEmpty(data)) dispatch(setProfileCompleteValue(data));
+  }, [data, dispatch]);
+  return { isAvailable: !isEmpty(data), data, error, fetching, refetch };
+}
+
+export type HomeLocationEdit = {
+  lat: number;
+  lng: number;
+  address: GeocodedAddress;
+  /** Metres. */
+  radius: number;
+};
+
+/** Saves the seeker's home, then the work radius; the store learns the home in between. */
+export function useSeekerHomeLocation() {
+  const dispatch = useDispatch();
+  const editLocation = useCallback(
+    async ({ lat, lng, address, radius }: HomeLocationEdit) => {
+      const formattedAddress = address.formattedAddress ?? '';
+      await privateApi.put('/seekers/home', {
+        formatted_address: formattedAddress,
+        formatted_address_public: getPublicFormattedAddress(address),
+        home_location_direction: formattedAddress,
+        latitude: lat,
+        longitude: lng,
+      });
+      dispatch(
+        setSeekerHomeLocation({
+          homeLocationDirection: formattedAddress,
+          location: { latitude: lat, longitude: lng },
+        }),
+      );
+      await privateApi.put('/seekers/radius', { radius });
+    },
+    [dispatch],
+  );
+  return { editLocation };
+}
+
+/** Another seeker's public profile, for providers; its marks follow the store while shown. */
+export function usePublicSeekerProfileById(accountId: string) {
+  const { data, error, fetching, refetch } = usePublicApiResource<Record<string, unknown>>(
+    `/public/seekers/${pathSegment(accountId)}/profile`,
+  );
+  const jobPositions = useSelector(getJobPositions);
+  const jobExperiences = useSelector(getJobExperiences);
+  const paymentUnits = useSelector(getPaymentUnits);
+  const genders = useSelector(getGenders);
+  const favorites = useSelector(getFavorites);
+  const threshold = useSelector(getNewSeekerThreshold);
+  const interactions = useSelector(getRecentInteractions);
+  const profile = mapSeeker(
+    normalize<SeekerRecord>(data),
+    jobPositions,
+    jobExperiences,
+    paymentUnits,
+    genders,
+    favorites,
+    threshold,
+    interactions,
+  );
+  return { isAvailable: !isEmpty(data), profile, error, fetching, refetch };
 }

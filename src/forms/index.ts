@@ -2,6 +2,7 @@
 // validation schemas have their own way in: `@/forms/schemas`.
 export * from './adapters/FieldAdapter';
 export * from './adapters/fields';
+export * from './inputs/CatalogPickerField';
 export * from './inputs/DateField';
 export * from './inputs/ErrorText';
 export type { FieldError, fieldPropTypes, pickerOptionPropType } from './inputs/fieldShapes';

@@ -4,6 +4,10 @@
 import BootError from '@/app/overlays/BootError';
 import ConnectivityError from '@/app/overlays/ConnectivityError';
 import OnboardingScreen from '@/app/onboarding/OnboardingScreen';
+import JobPositionFormScreen from '@/account/jobPositions/JobPositionFormScreen';
+import JobSuggestionScreen from '@/account/jobPositions/JobSuggestionScreen';
+import ProviderSignUpScreen from '@/account/signUp/ProviderSignUpScreen';
+import SeekerSignUpScreen from '@/account/signUp/SeekerSignUpScreen';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
@@ -98,14 +102,14 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PROVIDER_CATEGORY_FEED, ProviderCategoryFeedScreen],
   [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
   [ScreenIds.PROVIDER_POSITION_FEED, ProviderPositionFeedScreen],
-  [ScreenIds.SEEKER_SIGN_UP, createPlaceholderScreen(ScreenIds.SEEKER_SIGN_UP)],
-  [ScreenIds.PROVIDER_SIGN_UP, createPlaceholderScreen(ScreenIds.PROVIDER_SIGN_UP)],
+  [ScreenIds.SEEKER_SIGN_UP, SeekerSignUpScreen],
+  [ScreenIds.PROVIDER_SIGN_UP, ProviderSignUpScreen],
   [ScreenIds.MAP_SEARCH, lazyScreens.MAP_SEARCH],
   [ScreenIds.ADDRESS_SELECTION, lazyScreens.ADDRESS_SELECTION],
   [ScreenIds.MEDIA_GALLERY, lazyScreens.MEDIA_GALLERY],
-  [ScreenIds.JOB_SUGGESTION, createPlaceholderScreen(ScreenIds.JOB_SUGGESTION)],
+  [ScreenIds.JOB_SUGGESTION, JobSuggestionScreen],
   [ScreenIds.PROFILE_VIDEO, createPlaceholderScreen(ScreenIds.PROFILE_VIDEO)],
-  [ScreenIds.JOB_POSITION_FORM, createPlaceholderScreen(ScreenIds.JOB_POSITION_FORM)],
+  [ScreenIds.JOB_POSITION_FORM, JobPositionFormScreen],
   [ScreenIds.WORK_REFERENCES_EDIT, createPlaceholderScreen(ScreenIds.WORK_REFERENCES_EDIT)],
   [ScreenIds.USER_BASIC_INFO_EDIT, createPlaceholderScreen(ScreenIds.USER_BASIC_INFO_EDIT)],
   [ScreenIds.JOB_POSITIONS_EDIT, createPlaceholderScreen(ScreenIds.JOB_POSITIONS_EDIT)],

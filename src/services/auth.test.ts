@@ -3,7 +3,7 @@ import type { AuthUser, PhoneConfirmation } from '@/platform/auth';
 type Auth = typeof import('@/services/auth');
 
 // The sign-in service as this module sees it; each test loads a fresh copy of both, since the
-// pending confirmation and the current number live for the whole run.
+// pending confirmation and the current number live in the module.
 function load() {
   jest.resetModules();
   let user: AuthUser | null = null;
@@ -53,9 +53,32 @@ describe('telephone sign-in', () => {
     expect(platform.signInWithPhoneNumber).toHaveBeenCalledWith('+549123', false);
     expect(notifyError).toHaveBeenCalledWith(refusal);
     expect(auth.getCurrentPhoneNumber()).toBe('+549123');
+  });
+
+  it('forgets the typed number and the pending confirmation on sign-out', async () => {
+    const { auth, platform, notifyError } = load();
+    platform.signInWithPhoneNumber.mockResolvedValueOnce(confirmation('ver-1'));
+    await auth.signInWithPhoneNumber('+5491111111111');
 
     await auth.logout();
-    expect(auth.getCurrentPhoneNumber()).toBe('+549123');
+    expect(auth.getCurrentPhoneNumber()).toBeNull();
+    await expect(auth.verifyCode('123456')).rejects.toThrow('No pending confirmation');
+    expect(notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a confirmation that arrives after the sign-out', async () => {
+    const { auth, platform } = load();
+    let answer: (value: PhoneConfirmation) => void = () => undefined;
+    platform.signInWithPhoneNumber.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const started = auth.signInWithPhoneNumber('+5491111111111');
+    await auth.logout();
+    answer(confirmation('late'));
+    await started;
+    await expect(auth.verifyCode('123456')).rejects.toThrow('No pending confirmation');
   });
 
   it('confirms the code with the pending confirmation, which a refused new start does not replace', async () => {

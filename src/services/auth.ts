@@ -6,7 +6,7 @@ import { notifyError } from '@/services/telemetry';
 
 export type { AuthStateListener, AuthUser, UserCredential } from '@/platform/auth';
 
-// Both live for the whole run: sign-out clears neither.
+// Both belong to the sign-in under way; signing out forgets them, so the next user starts anew.
 let pendingConfirmation: PhoneConfirmation | null = null;
 let currentPhoneNumber: string | null = null;
 let lastStart = 0;
@@ -82,5 +82,9 @@ export async function refreshToken(): Promise<string | null> {
 }
 
 export function logout(): Promise<void> {
+  pendingConfirmation = null;
+  currentPhoneNumber = null;
+  // A confirmation still on its way belongs to the user who signed out.
+  lastStart += 1;
   return signIn.signOut();
 }

@@ -103,15 +103,20 @@ export type jobPhotoPropType = {
   photo?: ResponsiveImage;
 };
 
-/** A position that a seeker wants; distinct from the catalog's `jobPositionPropType`. */
+/**
+ * A position that a seeker wants; distinct from the catalog's `jobPositionPropType`. A stored
+ * position may name a payment unit or an experience the catalogs no longer hold, so the mapped
+ * entry can lack them and their labels.
+ */
 export type seekerJobPositionPropType = {
   id: string;
   title: string;
-  frequency: string;
-  experience: string;
-  experienceLabel: string;
-  wage: number;
+  positionId?: string;
+  frequency?: string;
   frequencyLabel?: string;
+  experience?: string;
+  experienceLabel?: string;
+  wage?: number;
 };
 
 export type jobPositionListPropType = readonly seekerJobPositionPropType[];

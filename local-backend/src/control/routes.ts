@@ -8,6 +8,7 @@ import type { AccountsStore } from '../data/accounts';
 import type { EventsLog } from '../data/events';
 import type { MarketplaceData } from '../data/marketplace';
 import type { PushHub, PushNotification } from '../data/push';
+import type { VerificationCodes } from '../data/verificationCodes';
 import { sendApiError } from '../errors';
 import type { MediaStore } from '../media/store';
 import { addBulkOffers } from './bulkOffers';
@@ -19,6 +20,7 @@ export interface ControlOptions {
   accounts: AccountsStore;
   marketplace: MarketplaceData;
   push: PushHub;
+  verificationCodes: VerificationCodes;
   media: MediaStore;
   events: EventsLog;
 }
@@ -127,7 +129,7 @@ async function refuseWebPages(request: FastifyRequest, reply: FastifyReply) {
 // What tests use to steer the backend. Registered only when the server runs for tests.
 export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
   app,
-  { faults, auth, accounts, marketplace, push, media, events },
+  { faults, auth, accounts, marketplace, push, verificationCodes, media, events },
 ) => {
   app.addHook('onRequest', refuseWebPages);
 
@@ -177,6 +179,7 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     accounts.reset();
     marketplace.reset();
     push.reset();
+    verificationCodes.reset();
     events.reset();
     await media.clearUploads();
     return reply.code(204).send();
@@ -212,6 +215,19 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     }
     return { phoneNumber, code };
   });
+
+  // The last code the verification service sent by WhatsApp to the number.
+  app.get<{ Querystring: { phoneNumber?: string } }>(
+    '/verification/lastCode',
+    async (request, reply) => {
+      const phoneNumber = queriedPhoneNumber(request.query.phoneNumber ?? '');
+      const code = verificationCodes.lastCode(phoneNumber);
+      if (code === undefined) {
+        return sendApiError(reply, request, 404, 'No se envió ningún código a ese número');
+      }
+      return { phoneNumber, code };
+    },
+  );
 
   app.post<{ Body: { uid: string; phoneNumber?: string } }>(
     '/auth/customToken',

@@ -20,6 +20,8 @@ export class MarketplaceData {
   readonly applications: ApplicationsStore;
   readonly contacts: ContactsStore;
   readonly notifications = new NotificationsStore();
+  // Job positions that seekers asked the catalog to add.
+  positionSuggestions: { accountId: string; title: string }[] = [];
   // The short links of shared offers and profiles.
   readonly shortLinks = new ShortLinksStore();
 
@@ -40,6 +42,7 @@ export class MarketplaceData {
     this.applications.reset();
     this.contacts.reset();
     this.notifications.reset();
+    this.positionSuggestions = [];
     this.shortLinks.reset();
   }
 }

@@ -117,4 +117,33 @@ export class ProfilesStore {
     const provider = this.providers.get(accountId);
     return provider && structuredClone(provider);
   }
+
+  /** Stores a new seeker profile; false when the account already has one. */
+  createSeeker(record: SeekerRecord): boolean {
+    if (this.seekers.has(record.account_id)) return false;
+    this.seekers.set(record.account_id, structuredClone(record));
+    return true;
+  }
+
+  /** Changes the stored seeker profile in place; false when the account has none. */
+  updateSeeker(accountId: string, change: (seeker: SeekerRecord) => void): boolean {
+    const seeker = this.seekers.get(accountId);
+    if (!seeker) return false;
+    change(seeker);
+    return true;
+  }
+
+  /** Stores a new provider profile; false when the account already has one. */
+  createProvider(record: ProviderRecord): boolean {
+    if (this.providers.has(record.account_id)) return false;
+    this.providers.set(record.account_id, structuredClone(record));
+    return true;
+  }
+
+  updateProvider(accountId: string, change: (provider: ProviderRecord) => void): boolean {
+    const provider = this.providers.get(accountId);
+    if (!provider) return false;
+    change(provider);
+    return true;
+  }
 }

@@ -1,4 +1,72 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-// The telephone-verification service: sends codes and signs in with them. No routes yet.
-export const verificationService: FastifyPluginAsync = async () => {};
+import { requirePublicApiKey } from '../apiKey';
+import type { AuthState } from '../auth/sessions';
+import { PHONE_NUMBER, mintCustomToken } from '../auth/tokens';
+import type { VerificationCodes } from '../data/verificationCodes';
+import { sendApiError } from '../errors';
+
+export interface VerificationOptions {
+  auth: AuthState;
+  codes: VerificationCodes;
+  publicApiKey: string;
+}
+
+// The one portal this app speaks for; the service serves several.
+export const PORTAL = 'ZUNO';
+const CODE = /^\d{6}$/;
+
+const CHECK_MESSAGES = {
+  unknown: 'No se envió ningún código a ese número o ya se usó',
+  expired: 'El código venció; pedí uno nuevo',
+  wrong: 'El código es incorrecto',
+} as const;
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+// The telephone-verification service: sends a code by WhatsApp and trades a right code for a
+// custom token of the sign-in service.
+export const verificationService: FastifyPluginAsync<VerificationOptions> = async (
+  app,
+  { auth, codes, publicApiKey },
+) => {
+  app.addHook('onRequest', requirePublicApiKey(publicApiKey));
+
+  app.post('/public/send', async (request, reply) => {
+    const { body } = request;
+    if (field(body, 'portal') !== PORTAL) {
+      return sendApiError(reply, request, 400, 'El portal es inválido');
+    }
+    const phone = field(body, 'phone');
+    if (typeof phone !== 'string' || !PHONE_NUMBER.test(phone)) {
+      return sendApiError(reply, request, 400, 'El número de teléfono es inválido');
+    }
+    const code = codes.send(phone);
+    // No messages go out: whoever signs in reads the code here or through the control surface.
+    console.log(`Código de WhatsApp para ${phone}: ${code}`);
+    return { sent: true };
+  });
+
+  app.post('/public/signin', async (request, reply) => {
+    const { body } = request;
+    if (field(body, 'portal') !== PORTAL) {
+      return sendApiError(reply, request, 400, 'El portal es inválido');
+    }
+    const phone = field(body, 'phone');
+    const code = field(body, 'code');
+    if (typeof phone !== 'string' || !PHONE_NUMBER.test(phone)) {
+      return sendApiError(reply, request, 400, 'El número de teléfono es inválido');
+    }
+    if (typeof code !== 'string' || !CODE.test(code)) {
+      return sendApiError(reply, request, 400, 'El código es inválido');
+    }
+    const result = codes.check(phone, code);
+    if (!result.ok) return sendApiError(reply, request, 400, CHECK_MESSAGES[result.reason]);
+    // The body is the token itself, as text.
+    return reply.type('text/plain; charset=utf-8').send(mintCustomToken(auth.uidFor(phone), phone));
+  });
+};

@@ -43,6 +43,12 @@ export const setSeekerHomeLocation = createAction(
   (location: SeekerHomeLocation) => ({ payload: { location } }),
 );
 
+/** The completeness answer: `value`, a fraction from 0 to 1. */
+export const setProfileCompleteValue = createAction(
+  'SET_PROFILE_COMPLETE_VALUE',
+  (complete: { value?: number | null }) => ({ payload: complete }),
+);
+
 export const setProfileVisible = createAction('SET_PROFILE_VISIBLE', (profileVisible: boolean) => ({
   payload: { profileVisible },
 }));
@@ -71,6 +77,10 @@ export default createReducer(initialSeekerState, (builder) => {
       const { latitude, longitude } = location.location;
       state.profile.homeLocDirection = location.homeLocationDirection;
       state.profile.homeLoc = { latitude, longitude };
+    })
+    .addCase(setProfileCompleteValue, (state, { payload }) => {
+      if (!state.profile) return;
+      state.profile.profileValue = payload.value ?? null;
     })
     .addCase(setProfileVisible, (state, { payload }) => {
       if (!state.profile) return;

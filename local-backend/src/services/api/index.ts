@@ -28,7 +28,12 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
   });
   await app.register(accountRoutes, { prefix: '/account', accounts: options.accounts });
   const { marketplace } = options;
-  await app.register(seekersRoutes, { prefix: '/seekers', marketplace, media: options.media });
+  await app.register(seekersRoutes, {
+    prefix: '/seekers',
+    marketplace,
+    catalogs: options.catalogs,
+    media: options.media,
+  });
   await app.register(providersRoutes, { prefix: '/providers', marketplace });
   await app.register(offersRoutes, {
     prefix: '/offersjob',

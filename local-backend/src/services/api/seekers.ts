@@ -1,11 +1,29 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireIdentity } from '../../auth/identity';
+import type { Catalog } from '../../catalogs';
 import type { MarketplaceOptions } from '../../data/marketplace';
+import type { SeekerRecord } from '../../data/profiles';
 import { sendApiError } from '../../errors';
 import { isValidObjectPath, type MediaStore } from '../../media/store';
+import {
+  birthdate,
+  CatalogIds,
+  catalogId,
+  coordinate,
+  flag,
+  nonEmptyText,
+  optionalText,
+  ownPicture,
+  positions,
+  radius,
+  record,
+  workReferences,
+  type Field,
+} from './profileFields';
 
 export interface SeekersOptions extends MarketplaceOptions {
+  catalogs: readonly Catalog[];
   media: MediaStore;
 }
 
@@ -14,17 +32,167 @@ export function isOwnVideoPath(path: string, uid: string): boolean {
   return /^[A-Z]{2}\//.test(path) && path.slice(3).startsWith(`${uid}/SEEKER/video/`);
 }
 
+const NO_PROFILE = 'El perfil no existe';
+
+/** How complete a profile is, from 0 to 1: the share of its optional sections that are filled. */
+export function completeness(seeker: SeekerRecord): number {
+  const sections = [
+    seeker.profile_photo_path !== '',
+    !!seeker.profile_video_path,
+    seeker.job_photos.length > 0,
+    seeker.work_references.length > 0,
+    seeker.about_me !== '',
+    seeker.experience !== '',
+  ];
+  // Personal data, home and positions are always there once the profile exists.
+  const filled = 3 + sections.filter(Boolean).length;
+  return Math.round((filled / (3 + sections.length)) * 100) / 100;
+}
+
+type Fields = Record<string, Field<unknown>>;
+type Values<F extends Fields> = { [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+/** The values of every field, or the first refusal answered with a 400. */
+function readAll<F extends Fields>(
+  reply: FastifyReply,
+  request: FastifyRequest,
+  fields: F,
+): Values<F> | undefined {
+  const values: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(fields)) {
+    if (!field.ok) {
+      void sendApiError(reply, request, 400, field.reason);
+      return undefined;
+    }
+    values[name] = field.value;
+  }
+  return values as Values<F>;
+}
+
 // The signed-in user's own seeker profile. Without one the answer is an empty record, not an
 // error: the app takes an empty answer as "no profile", while a failure would stop its boot.
 export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
   app,
-  { marketplace, media },
+  { marketplace, catalogs, media },
 ) => {
-  app.get('/', async (request) => marketplace.profiles.seeker(requireIdentity(request).uid) ?? {});
+  const ids = new CatalogIds(catalogs);
+  const { profiles } = marketplace;
 
-  app.put<{ Body: { profile_video_path?: unknown } }>('/video', async (request, reply) => {
+  app.get('/', async (request) => profiles.seeker(requireIdentity(request).uid) ?? {});
+
+  app.post('/', async (request, reply) => {
+    const { uid, phoneNumber } = requireIdentity(request);
+    const body = record(request.body);
+    const home = record(body.home_loc);
+    const values = readAll(reply, request, {
+      name: nonEmptyText(body.name, 'El nombre'),
+      lastName: nonEmptyText(body.last_name, 'El apellido'),
+      birthdate: birthdate(body.birthdate),
+      genderId: catalogId(ids, 'genders', body.gender_id, 'El género'),
+      address: nonEmptyText(home.formatted_address, 'La dirección', 200),
+      latitude: coordinate(home.latitude, 90, 'La latitud'),
+      longitude: coordinate(home.longitude, 180, 'La longitud'),
+      radius: radius(body.radius),
+      positions: positions(ids, body.positions),
+      photo: ownPicture(body.profile_photo_path, uid, 'SEEKER/perfil'),
+    });
+    if (!values) return reply;
+    if (values.positions.length === 0)
+      return sendApiError(reply, request, 400, 'Faltan los puestos');
+    const seeker: SeekerRecord = {
+      account_id: uid,
+      name: values.name,
+      last_name: values.lastName,
+      birthdate: values.birthdate,
+      gender_id: values.genderId,
+      about_me: '',
+      experience: '',
+      cell_phone: phoneNumber ?? '',
+      phone_visible: true,
+      enabled: body.enabled !== false,
+      created: new Date().toISOString(),
+      home_loc: {
+        latitude: values.latitude,
+        longitude: values.longitude,
+        formatted_address: values.address,
+        formatted_address_public:
+          typeof home.formatted_address_public === 'string' ? home.formatted_address_public : '',
+      },
+      home_loc_direction:
+        typeof body.home_loc_direction === 'string' ? body.home_loc_direction : values.address,
+      radius: values.radius,
+      positions: values.positions,
+      profile_photo_path: values.photo,
+      profile_video_path: null,
+      job_photos: [],
+      work_references: [],
+      profile_value: 0,
+    };
+    seeker.profile_value = completeness(seeker);
+    if (!profiles.createSeeker(seeker)) {
+      return sendApiError(reply, request, 409, 'El perfil ya existe');
+    }
+    return reply.code(201).send(profiles.seeker(uid));
+  });
+
+  /** Answers an update: 404 without a profile, else the changed profile. */
+  const update = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    change: (seeker: SeekerRecord) => void,
+  ) => {
     const { uid } = requireIdentity(request);
-    const videoPath = request.body?.profile_video_path;
+    const changed = profiles.updateSeeker(uid, (seeker) => {
+      change(seeker);
+      seeker.profile_value = completeness(seeker);
+    });
+    if (!changed) return sendApiError(reply, request, 404, NO_PROFILE);
+    return profiles.seeker(uid);
+  };
+
+  app.put('/name-age', async (request, reply) => {
+    const body = record(request.body);
+    const values = readAll(reply, request, {
+      name: nonEmptyText(body.name, 'El nombre'),
+      lastName: nonEmptyText(body.last_name, 'El apellido'),
+      birthdate: birthdate(body.birthdate),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.name = values.name;
+      seeker.last_name = values.lastName;
+      seeker.birthdate = values.birthdate;
+    });
+  });
+
+  app.put('/gender', async (request, reply) => {
+    const values = readAll(reply, request, {
+      genderId: catalogId(ids, 'genders', record(request.body).gender_id, 'El género'),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.gender_id = values.genderId;
+    });
+  });
+
+  app.put('/positions', async (request, reply) => {
+    const values = readAll(reply, request, {
+      positions: positions(ids, record(request.body).positions),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.positions = values.positions;
+    });
+  });
+
+  app.put('/video', async (request, reply) => {
+    const { uid } = requireIdentity(request);
+    const videoPath = record(request.body).profile_video_path;
+    if (videoPath === null) {
+      return update(request, reply, (seeker) => {
+        seeker.profile_video_path = null;
+      });
+    }
     // Only the user's own uploads: a video stored in the account's seeker video folder.
     if (
       typeof videoPath !== 'string' ||
@@ -34,9 +202,147 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
     ) {
       return sendApiError(reply, request, 400, 'El video no es válido');
     }
-    if (!marketplace.profiles.setSeekerVideo(uid, videoPath)) {
-      return sendApiError(reply, request, 404, 'El perfil no existe');
+    if (!profiles.setSeekerVideo(uid, videoPath)) {
+      return sendApiError(reply, request, 404, NO_PROFILE);
     }
     return { profile_video_path: videoPath };
+  });
+
+  app.put('/photo', async (request, reply) => {
+    const { uid } = requireIdentity(request);
+    const values = readAll(reply, request, {
+      photo: ownPicture(record(request.body).profile_photo_path, uid, 'SEEKER/perfil', true),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.profile_photo_path = values.photo;
+    });
+  });
+
+  app.post('/photo/job', async (request, reply) => {
+    const { uid } = requireIdentity(request);
+    const values = readAll(reply, request, {
+      photo: ownPicture(record(request.body).job_photo_path, uid, 'SEEKER/jobs', true),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      const mediaId = String(
+        1 + Math.max(0, ...seeker.job_photos.map((photo) => Number(photo.media_id) || 0)),
+      );
+      seeker.job_photos.push({ media_id: mediaId, photo_path: values.photo });
+    });
+  });
+
+  app.delete<{ Params: { mediaId: string } }>('/photo/job/:mediaId', async (request, reply) => {
+    const { uid } = requireIdentity(request);
+    const seeker = profiles.seeker(uid);
+    if (!seeker) return sendApiError(reply, request, 404, NO_PROFILE);
+    if (!seeker.job_photos.some((photo) => photo.media_id === request.params.mediaId)) {
+      return sendApiError(reply, request, 404, 'La foto no existe');
+    }
+    return update(request, reply, (stored) => {
+      stored.job_photos = stored.job_photos.filter(
+        (photo) => photo.media_id !== request.params.mediaId,
+      );
+    });
+  });
+
+  app.put('/experience', async (request, reply) => {
+    const values = readAll(reply, request, {
+      experience: optionalText(record(request.body).experience, 'La experiencia'),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.experience = values.experience;
+    });
+  });
+
+  app.put('/about', async (request, reply) => {
+    const values = readAll(reply, request, {
+      aboutMe: optionalText(record(request.body).about_me, 'El texto'),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.about_me = values.aboutMe;
+    });
+  });
+
+  app.put('/references', async (request, reply) => {
+    const values = readAll(reply, request, {
+      references: workReferences(record(request.body).work_references),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.work_references = values.references;
+    });
+  });
+
+  app.put('/phone/visible', async (request, reply) => {
+    const values = readAll(reply, request, {
+      visible: flag(record(request.body).phone_visible, 'la visibilidad del teléfono'),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.phone_visible = values.visible;
+    });
+  });
+
+  app.put('/status', async (request, reply) => {
+    const values = readAll(reply, request, {
+      enabled: flag(record(request.body).enabled, 'el estado del perfil'),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.enabled = values.enabled;
+    });
+  });
+
+  app.put('/home', async (request, reply) => {
+    const body = record(request.body);
+    const values = readAll(reply, request, {
+      address: nonEmptyText(body.formatted_address, 'La dirección', 200),
+      latitude: coordinate(body.latitude, 90, 'La latitud'),
+      longitude: coordinate(body.longitude, 180, 'La longitud'),
+    });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.home_loc = {
+        latitude: values.latitude,
+        longitude: values.longitude,
+        formatted_address: values.address,
+        // The app sends an address without a street number as null.
+        formatted_address_public:
+          typeof body.formatted_address_public === 'string' ? body.formatted_address_public : '',
+      };
+      seeker.home_loc_direction =
+        typeof body.home_location_direction === 'string'
+          ? body.home_location_direction
+          : values.address;
+    });
+  });
+
+  app.put('/radius', async (request, reply) => {
+    const values = readAll(reply, request, { radius: radius(record(request.body).radius) });
+    if (!values) return reply;
+    return update(request, reply, (seeker) => {
+      seeker.radius = values.radius;
+    });
+  });
+
+  app.get('/profile/value', async (request, reply) => {
+    const seeker = profiles.seeker(requireIdentity(request).uid);
+    if (!seeker) return sendApiError(reply, request, 404, NO_PROFILE);
+    return { value: seeker.profile_value };
+  });
+
+  // A position the catalog lacks: the suggestion is kept for the people who keep the catalog.
+  app.post('/position/suggestion', async (request, reply) => {
+    const values = readAll(reply, request, {
+      title: nonEmptyText(record(request.body).title, 'El puesto'),
+    });
+    if (!values) return reply;
+    const { uid } = requireIdentity(request);
+    marketplace.positionSuggestions.push({ accountId: uid, title: values.title });
+    return reply.code(201).send({ title: values.title });
   });
 };

@@ -1,0 +1,262 @@
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { dragSlider } from './mapGestures';
+
+// Numbers are typed without "+54" and "9"; the sign-in service gets them whole.
+const NEW_PROVIDER_DIGITS = '1161234321';
+const NEW_SEEKER_DIGITS = '1161234322';
+const SEEDED_SEEKER_DIGITS = '1134561201';
+const fullNumber = (digits: string) => `+549${digits}`;
+
+/** The code the sign-in service sent, once the app's request for it has arrived. */
+async function lastSmsCode(backendUrl: string, digits: string): Promise<string> {
+  const query = new URLSearchParams({ phoneNumber: fullNumber(digits) });
+  let code = '';
+  await expect
+    .poll(async () => {
+      const response = await fetch(`${backendUrl}/__control/auth/lastCode?${query}`);
+      if (response.ok) code = ((await response.json()) as { code: string }).code;
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** From a first visit in the mode to the profile tab's way into sign-up. */
+async function openSignUpFromProfileTab(page: Page, appUrl: string, mode: 'seeker' | 'provider') {
+  await page.goto(appUrl);
+  await page.getByTestId(`onboarding-${mode}`).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByText('Crear Perfil', { exact: true }).click();
+}
+
+async function sendCodeTo(page: Page, digits: string) {
+  const field = page.getByPlaceholder('Teléfono');
+  // The field takes the focus by itself once the screen has settled.
+  await expect(field).toBeFocused();
+  await field.fill(digits);
+  await page.getByText('Enviar código', { exact: true }).click();
+  await expect(
+    page.getByText(`Te enviamos el código de verificación al ${fullNumber(digits)}`),
+  ).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string) {
+  const cells = page.getByTestId('verification-code');
+  // Once the pager has come to rest on the code step.
+  await expect(cells).toBeInViewport({ ratio: 1 });
+  await cells.click();
+  await expect(page.getByTestId('verification-code.input')).toBeFocused();
+  await page.keyboard.type(code);
+}
+
+/**
+ * Presses a button of the stepper until the press is taken: its buttons take one press in
+ * 1500 ms, and this test moves faster than a person does.
+ */
+async function pressOnceTaken(button: Locator, taken: Promise<unknown>) {
+  let done = false;
+  void taken.then(() => {
+    done = true;
+  });
+  await expect(async () => {
+    if (!done) await button.click();
+    await expect.poll(() => done, { timeout: 1000 }).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Presses "Continuar" until the header shows the next step's title. */
+async function continueTo(page: Page, title: string) {
+  const header = page.getByText(title, { exact: true }).first();
+  await expect(async () => {
+    if (!(await header.isVisible())) await page.getByText('Continuar', { exact: true }).click();
+    await expect(header).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('A provider signs up with a name and a picture and lands on the provider tabs', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(90_000);
+  await openSignUpFromProfileTab(page, appUrl, 'provider');
+  await sendCodeTo(page, NEW_PROVIDER_DIGITS);
+  await typeCode(page, await lastSmsCode(backendUrl, NEW_PROVIDER_DIGITS));
+
+  // A new account: straight on to the profile step, whose title the header shows.
+  await expect(page.getByText('Datos Personales', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByTestId('company-name').fill('Panadería La Espiga');
+
+  await page.getByText('Agregar una foto de perfil', { exact: true }).click();
+  const editor = page.getByTestId('content-edit');
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByTestId('image-picker.gallery').click();
+  await (await chooser).setFiles(path.join(__dirname, 'files', 'wide-photo.png'));
+  const save = editor.getByTestId('edit-modal.save');
+  await expect(save).toBeEnabled({ timeout: 15_000 });
+  await save.click();
+  await expect(page.getByText('Cambiar foto de perfil', { exact: true })).toBeVisible();
+
+  const created = page.waitForResponse(
+    (r) => r.url().endsWith('/api/providers/') && r.request().method() === 'POST',
+  );
+  await pressOnceTaken(page.getByText('Finalizar', { exact: true }), created);
+  const answer = await created;
+  expect(answer.status()).toBe(201);
+  const body = answer.request().postDataJSON() as Record<string, unknown>;
+  expect(body.name).toBe('Panadería La Espiga');
+  expect(body.profile_photo_path).toMatch(/^AR\/[0-9a-f]+\/PROVIDER\/perfil\/00_/);
+
+  await expect(page.getByText('¡Ya tenés tu perfil de Talvora!')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Listo', { exact: true }).click();
+
+  // Back at the root of the profile tab, on the provider's tabs, with the profile in place.
+  await expect(page.getByTestId('provider-sign-up')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Mis Avisos' })).toBeVisible();
+  await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
+});
+
+test('An existing seeded seeker types a wrong code (the error shows), then the right one: the sign-up stops as a log-in', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(90_000);
+  await openSignUpFromProfileTab(page, appUrl, 'seeker');
+  await sendCodeTo(page, SEEDED_SEEKER_DIGITS);
+  const code = await lastSmsCode(backendUrl, SEEDED_SEEKER_DIGITS);
+  const wrong = code === '000000' ? '111111' : '000000';
+
+  await typeCode(page, wrong);
+  await expect(page.getByTestId('verification-code.cell.0.error')).toBeVisible();
+  // Deleting the digits clears the error; the right code then signs in.
+  await page.getByTestId('verification-code').click();
+  await expect(page.getByTestId('verification-code.input')).toBeFocused();
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('verification-code.cell.0')).toBeVisible();
+
+  const profile = page.waitForResponse(
+    (r) => r.url().endsWith('/api/seekers') && r.request().method() === 'GET',
+  );
+  await page.keyboard.type(code);
+  const loaded = await profile;
+  expect(((await loaded.json()) as { account_id: string }).account_id).toBe('seed-seeker-1');
+
+  // The account has the seeker profile: no profile steps, the sign-up closes.
+  await expect(page.getByTestId('seeker-sign-up')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('Datos Personales')).toHaveCount(0);
+  await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Mis Postulaciones' })).toBeVisible();
+});
+
+test.describe('with the device position at the Obelisco', () => {
+  test.use({
+    permissions: ['camera', 'microphone', 'geolocation'],
+    geolocation: { latitude: -34.6037, longitude: -58.3816 },
+  });
+
+  test('A new seeker signs up with personal data, a home found on the map with a radius, a picture and a position, and lands on the seeker tabs', async ({
+    page,
+    appUrl,
+    backendUrl,
+  }) => {
+    test.setTimeout(120_000);
+    await openSignUpFromProfileTab(page, appUrl, 'seeker');
+    await sendCodeTo(page, NEW_SEEKER_DIGITS);
+    await typeCode(page, await lastSmsCode(backendUrl, NEW_SEEKER_DIGITS));
+
+    // Personal data.
+    await expect(page.getByText('Datos Personales', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.getByPlaceholder('Nombre', { exact: true }).fill('Lucía');
+    await page.getByPlaceholder('Apellido', { exact: true }).fill('Fernández');
+    const birthdate = page.getByRole('button', { name: 'Fecha de nacimiento' });
+    await birthdate.click();
+    await page.getByTestId('datePicker.year').selectOption('1995');
+    await page.getByText('Listo', { exact: true }).click();
+    await expect(birthdate).toHaveText(/^\d{2} \/ \d{2} \/ 1995$/);
+    await page.getByTestId('basic-info.gender').selectOption({ label: 'Mujer' });
+
+    // The home on the map, around the device position, and a radius of 25 km.
+    await continueTo(page, 'Dirección');
+    const map = page.getByTestId('location-picker.map');
+    await expect(map).toHaveAttribute('data-loaded', 'true', { timeout: 20_000 });
+    const bar = page.getByTestId('location-picker.address-text');
+    await expect(bar).toHaveText('Av. Corrientes 1000, C1043 CABA, Argentina');
+    // The address search lists addresses near the centre; taking one moves the map there.
+    await expect(map).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('location-picker.address').click();
+    const input = page.getByTestId('address-selection.input');
+    await expect(input).toBeFocused();
+    await input.fill('Av. Corrientes');
+    const rows = page.getByTestId(/^address-selection\.result-/);
+    await expect(rows).toHaveCount(5);
+    const taken = rows.last();
+    const street = (await taken.getByText(/^Av\. Corrientes \d+$/).textContent())!;
+    await taken.click();
+    await expect(page.getByTestId('address-selection')).toHaveCount(0);
+    await expect(bar).toHaveText(`${street}, C1043 CABA, Argentina`);
+    const home = (await bar.textContent())!;
+    await dragSlider(page, 25);
+    const shown = page.getByTestId('radius-slider.value');
+    await expect(shown).toHaveText(/^(24|25|26) km$/);
+    const kilometres = Number((await shown.textContent())!.split(' ')[0]);
+
+    // A picture, uploaded as soon as it is chosen.
+    await continueTo(page, 'Foto');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Elegir una foto de la galería' }).click();
+    await (await chooser).setFiles(path.join(__dirname, 'files', 'wide-photo.png'));
+    await expect(page.getByTestId('image-picker.image')).toBeVisible({ timeout: 15_000 });
+
+    // One wanted position, found by name.
+    await continueTo(page, 'Trabajo');
+    await page.getByText('Agregar puesto', { exact: true }).first().click();
+    await page.getByTestId('job-position-form.position').click();
+    await page.getByTestId('job-suggestion.input').fill('Panadero');
+    await page.getByText('Panadero/a', { exact: true }).click();
+    await expect(page.getByTestId('job-position-form.position')).toHaveText('Panadero/a');
+    await page.getByTestId('job-position-form.wage').fill('5000');
+    await page.getByTestId('job-position-form.save').click();
+    await expect(page.getByTestId('job-position.0')).toContainText('Panadero/a');
+
+    const created = page.waitForResponse(
+      (r) => r.url().endsWith('/api/seekers') && r.request().method() === 'POST',
+    );
+    await pressOnceTaken(page.getByText('Finalizar', { exact: true }), created);
+    const answer = await created;
+    expect(answer.status()).toBe(201);
+    const body = answer.request().postDataJSON() as {
+      name: string;
+      last_name: string;
+      gender_id: unknown;
+      radius: number;
+      home_loc: { formatted_address: string };
+      positions: { position_id: unknown }[];
+      profile_photo_path: string;
+    };
+    expect(body).toMatchObject({
+      name: 'Lucía',
+      last_name: 'Fernández',
+      radius: kilometres * 1000,
+    });
+    expect(body.home_loc.formatted_address).toBe(home);
+    expect(body.positions).toHaveLength(1);
+    expect(body.profile_photo_path).toMatch(/^AR\/[0-9a-f]+\/SEEKER\/perfil\//);
+
+    await expect(page.getByText('¡Bienvenido a Talvora!')).toBeVisible({ timeout: 15_000 });
+    await page.getByText('Listo', { exact: true }).click();
+
+    // Back at the root of the profile tab, on the seeker's tabs, with the profile in place.
+    await expect(page.getByTestId('seeker-sign-up')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Mis Postulaciones' })).toBeVisible();
+    await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,164 @@
+// Reading the profile fields the app sends, as the real service checks them: each reader gives
+// the stored value, or the reason it is refused.
+import type { Catalog, CatalogName } from '../../catalogs';
+import { ageOn, type WantedPosition, type WorkReference } from '../../data/profiles';
+import { isValidObjectPath } from '../../media/store';
+
+export type Field<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+const ok = <T>(value: T): Field<T> => ({ ok: true, value });
+const refuse = <T>(reason: string): Field<T> => ({ ok: false, reason });
+
+export const MIN_RADIUS_MTS = 1000;
+export const MAX_RADIUS_MTS = 50_000;
+export const MAX_POSITIONS = 3;
+const ADULT_AGE = 18;
+const NAME_MAX = 50;
+const LONG_TEXT_MAX = 150;
+
+/** The ids of one catalog, as texts (the app may send them as numbers). */
+export class CatalogIds {
+  private readonly ids: Map<CatalogName, Set<string>>;
+
+  constructor(catalogs: readonly Catalog[]) {
+    this.ids = new Map(
+      catalogs.map((catalog) => [
+        catalog.name,
+        new Set(
+          Array.isArray(catalog.body)
+            ? catalog.body.map((entry: { id: unknown }) => String(entry.id))
+            : [],
+        ),
+      ]),
+    );
+  }
+
+  has(name: CatalogName, id: string): boolean {
+    return this.ids.get(name)?.has(id) ?? false;
+  }
+}
+
+export function record(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function nonEmptyText(value: unknown, what: string, max = NAME_MAX): Field<string> {
+  if (typeof value !== 'string' || value.trim() === '') return refuse(`Falta ${what}`);
+  if (value.trim().length > max) return refuse(`${what} es demasiado largo`);
+  return ok(value.trim());
+}
+
+/** Optional free text; null and the empty text clear it. */
+export function optionalText(value: unknown, what: string): Field<string> {
+  if (value === null || value === undefined || value === '') return ok('');
+  if (typeof value !== 'string') return refuse(`${what} no es un texto`);
+  if (value.length > LONG_TEXT_MAX) return refuse(`${what} es demasiado largo`);
+  return ok(value);
+}
+
+/** A catalog id sent as text or as a whole number. */
+export function catalogId(
+  ids: CatalogIds,
+  catalog: CatalogName,
+  value: unknown,
+  what: string,
+): Field<string> {
+  const text =
+    typeof value === 'number' && Number.isInteger(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value
+        : undefined;
+  if (text === undefined || !ids.has(catalog, text)) return refuse(`${what} no existe`);
+  return ok(text);
+}
+
+export function birthdate(value: unknown, now: Date = new Date()): Field<string> {
+  const age = typeof value === 'string' ? ageOn(value, now) : undefined;
+  if (age === undefined) return refuse('La fecha de nacimiento es inválida');
+  if (age < ADULT_AGE) return refuse('Tenés que ser mayor de edad');
+  return ok(value as string);
+}
+
+export function radius(value: unknown): Field<number> {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return refuse('Falta el radio');
+  if (value < MIN_RADIUS_MTS || value > MAX_RADIUS_MTS)
+    return refuse('El radio está fuera de rango');
+  return ok(Math.round(value));
+}
+
+export function coordinate(value: unknown, limit: number, what: string): Field<number> {
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
+    return refuse(`${what} es inválida`);
+  }
+  return ok(value);
+}
+
+export function flag(value: unknown, what: string): Field<boolean> {
+  return typeof value === 'boolean' ? ok(value) : refuse(`Falta ${what}`);
+}
+
+export function positions(ids: CatalogIds, value: unknown): Field<WantedPosition[]> {
+  if (!Array.isArray(value)) return refuse('Faltan los puestos');
+  if (value.length > MAX_POSITIONS) return refuse('Se pueden elegir hasta 3 puestos');
+  const read: WantedPosition[] = [];
+  for (const entry of value) {
+    const fields = record(entry);
+    const position = catalogId(ids, 'jobPositions', fields.job_position_id, 'El puesto');
+    if (!position.ok) return position;
+    if (read.some((earlier) => earlier.job_position_id === position.value)) {
+      return refuse('El puesto está repetido');
+    }
+    const experience = catalogId(ids, 'jobExperiences', fields.job_experience_id, 'La experiencia');
+    if (!experience.ok) return experience;
+    const unit = catalogId(ids, 'paymentUnits', fields.payment_unit_id, 'La unidad de pago');
+    if (!unit.ok) return unit;
+    const payment = fields.payment;
+    if (typeof payment !== 'number' || !Number.isFinite(payment) || payment < 1) {
+      return refuse('El pago es inválido');
+    }
+    read.push({
+      job_position_id: position.value,
+      job_experience_id: experience.value,
+      payment_unit_id: unit.value,
+      payment,
+    });
+  }
+  return ok(read);
+}
+
+/** The account's own upload in `folder`, or nothing when the field is left out or null. */
+export function ownPicture(
+  value: unknown,
+  uid: string,
+  folder: string,
+  required = false,
+): Field<string> {
+  if ((value === undefined || value === null) && !required) return ok('');
+  if (
+    typeof value !== 'string' ||
+    !isValidObjectPath(value) ||
+    !value.includes(`/${uid}/${folder}/`)
+  ) {
+    return refuse('La imagen no es válida');
+  }
+  return ok(value);
+}
+
+export function workReferences(value: unknown): Field<WorkReference[]> {
+  if (!Array.isArray(value)) return refuse('Faltan las referencias');
+  const read: WorkReference[] = [];
+  for (const entry of value) {
+    const fields = record(entry);
+    const name = nonEmptyText(fields.name, 'El nombre');
+    if (!name.ok) return name;
+    const relation = nonEmptyText(fields.relation, 'La relación');
+    if (!relation.ok) return relation;
+    const phone = nonEmptyText(fields.phone, 'El teléfono');
+    if (!phone.ok) return phone;
+    read.push({ name: name.value, relation: relation.value, phone: phone.value });
+  }
+  return ok(read);
+}

@@ -1,0 +1,186 @@
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useSeeker } from '@/account/profiles';
+import { createSeeker, type SeekerSignUpData } from '@/account/seekerService';
+import { phoneSteps } from '@/account/verification/phoneSteps';
+import { JobPositionsStep } from '@/account/jobPositions/JobPositionsStep';
+import { showAlert } from '@/components/alert';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import {
+  Stepper,
+  SignupStepperContextTypes,
+  useStepper,
+  type SignupStepperContextType,
+  type StepDefinition,
+  type StepperValues,
+} from '@/components/stepper';
+import { useNotificationsPreference } from '@/contacts/notifications';
+import { pushNotificationService } from '@/contacts/pushClient';
+import { t } from '@/i18n/t';
+import type { Options } from '@/navigation/shell';
+import { useAvailableApplications, useSeekerCandidacies } from '@/offers/applications';
+import { notifyError } from '@/services/telemetry';
+import { getGeolocation } from '@/store/reducers/geolocation';
+import { useBackHandler } from '@/theme/hooks/useBackHandler';
+
+import { DistanceSelectionStep } from './DistanceSelectionStep';
+import { ProfilePictureUploadStep } from './ProfilePictureUploadStep';
+import { formatSeekerSignUpData } from './seekerSignUpData';
+import {
+  CREATION_FAILED_TITLE,
+  showSuccessBox,
+  useGuardedTask,
+  goBackFromHeader,
+  useSignUpExits,
+  useStartsWithPhoneSteps,
+} from './signUpFlow';
+import { UserBasicInfoStep } from './UserBasicInfoStep';
+
+export type SeekerSignUpScreenProps = {
+  componentId: string;
+  context?: SignupStepperContextType;
+};
+
+function seekerProfileSteps(): StepDefinition[] {
+  return [
+    {
+      name: 'userBasicInfo',
+      title: t('registration:steps.personalInfo'),
+      hideBackButton: true,
+      render: (props) => <UserBasicInfoStep {...props} initialValues={undefined} />,
+    },
+    {
+      name: 'distanceSelection',
+      title: t('registration:steps.location'),
+      render: (props) => <DistanceSelectionStep {...props} />,
+    },
+    {
+      name: 'imageUpload',
+      title: t('registration:steps.picture'),
+      render: (props) => (
+        <ProfilePictureUploadStep
+          onValidationChange={props.onValidationChange}
+          stepperFormattedData={props.stepperFormattedData}
+        />
+      ),
+    },
+    {
+      name: 'jobs',
+      title: t('registration:steps.jobs'),
+      render: (props) => (
+        <JobPositionsStep
+          onValidationChange={props.onValidationChange}
+          stepperFormattedData={props.stepperFormattedData}
+        />
+      ),
+    },
+  ];
+}
+
+/** Where the step indicator starts counting, and whether it shows on the active step. */
+export function stepIndicatorFor(
+  context: SignupStepperContextType | undefined,
+  withPhoneSteps: boolean,
+  order: number,
+): { shown: boolean; initialStep: number } {
+  if (context === SignupStepperContextTypes.SIGN_UP) return { shown: true, initialStep: 0 };
+  if (context === SignupStepperContextTypes.LOGIN) {
+    const initialStep = withPhoneSteps ? 2 : 0;
+    return { shown: order >= initialStep, initialStep };
+  }
+  return { shown: false, initialStep: 0 };
+}
+
+/**
+ * The seeker's sign-up: the telephone, then the profile, which is created at the end. When the
+ * verified account already has a seeker profile, it ends as a log-in instead.
+ */
+export default function SeekerSignUpScreen({ componentId, context }: SeekerSignUpScreenProps) {
+  const withPhoneSteps = useStartsWithPhoneSteps();
+  const steps = useMemo(
+    () => [...(withPhoneSteps ? phoneSteps() : []), ...seekerProfileSteps()],
+    [withPhoneSteps],
+  );
+  const geolocation = useSelector(getGeolocation);
+  const seeker = useSeeker({ autoFetchDisabled: true });
+  const availability = useAvailableApplications({ autoFetchDisabled: true });
+  const candidacies = useSeekerCandidacies({ autoFetchDisabled: true });
+  const preference = useNotificationsPreference();
+
+  const { close, popToRoot } = useSignUpExits(componentId);
+
+  const finish = useGuardedTask(async (data: SeekerSignUpData) => {
+    try {
+      await createSeeker(data);
+    } catch (error) {
+      notifyError(error);
+      showAlert(CREATION_FAILED_TITLE);
+      return;
+    }
+    // None of these fail: each keeps its failure to itself.
+    await seeker.refetch();
+    await availability.refetch();
+    await candidacies.refetch();
+    await preference.refetch();
+    void pushNotificationService.init();
+    showSuccessBox(
+      t('messages:seeker.signupSuccess.title'),
+      t('messages:seeker.signupSuccess.text'),
+      popToRoot,
+    );
+  });
+
+  const loginEnding = useGuardedTask(
+    async () => {
+      await availability.refetch();
+      await preference.refetch();
+      await candidacies.refetch();
+      void pushNotificationService.init();
+      close();
+    },
+    { once: true },
+  );
+
+  const onFormatDataRequest = useCallback(
+    (values: StepperValues) => formatSeekerSignUpData(values, geolocation.coords),
+    [geolocation.coords],
+  );
+
+  const stepper = useStepper(steps, {
+    onFinish: (_values, formatted) => finish.run(formatted as SeekerSignUpData),
+    onExitRequest: close,
+    onFormatDataRequest,
+  });
+  const { order } = stepper.activeStep;
+
+  const onTopBarBack = () => goBackFromHeader(stepper, close);
+
+  useBackHandler(() => {
+    if (order === 0) return false;
+    if (order <= 2) onTopBarBack();
+    else stepper.goToPrevStep();
+    return true;
+  });
+
+  const indicator = stepIndicatorFor(context, withPhoneSteps, order);
+  return (
+    <View style={{ flex: 1 }} testID="seeker-sign-up">
+      <ScreenHeader title={stepper.activeStep.title} onBackPress={onTopBarBack} />
+      <Stepper
+        {...stepper}
+        context={context}
+        onAbortRequest={loginEnding.run}
+        onCancel={close}
+        isWaitingToContinue={finish.waiting || loginEnding.waiting}
+        shouldDisplayStepIndicator={indicator.shown}
+        initialStepperIndicatorStep={indicator.initialStep}
+      />
+    </View>
+  );
+}
+
+SeekerSignUpScreen.options = {
+  bottomTabs: { visible: false, drawBehind: true },
+} satisfies Options;

@@ -1,0 +1,148 @@
+import { createAccountIfNotExist } from '@/account/accountService';
+import { privateApi } from '@/api/clients';
+import { recordRequests, type Answer } from '@/api/testTransport';
+import { SignupStepperContextTypes, type SignupStepperContextType } from '@/components/stepper';
+import { showOverlay } from '@/navigation/navigationService';
+import { initialAppState } from '@/store/reducers/app';
+import { act, render } from '@/testing/render';
+
+import { PhoneValidationStep } from './PhoneValidationStep';
+
+jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
+jest.mock('@/navigation/navigationService', () => ({
+  showOverlay: jest.fn(() => Promise.resolve('LightBox1')),
+}));
+jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
+jest.mock('@/account/accountService', () => ({
+  createAccountIfNotExist: jest.fn(),
+  sendWhatsAppCode: jest.fn(),
+  signInWithWhatsAppCode: jest.fn(),
+}));
+// The sign-in service reports a signed-in user as soon as the step listens.
+jest.mock('@/services/auth', () => ({
+  getCurrentPhoneNumber: () => '+5491161234321',
+  resendCode: jest.fn(),
+  signInWithCustomToken: jest.fn(),
+  verifyCode: jest.fn(),
+  setOnAuthStateChanged: (listener: (user: object) => void) => {
+    listener({ uid: 'u1', phoneNumber: '+5491161234321' });
+    return () => undefined;
+  },
+}));
+
+beforeEach(() => jest.mocked(createAccountIfNotExist).mockReset());
+
+const ACCOUNT = { account: { account_id: 'u1', country_code: 'AR' }, isNew: false };
+
+async function showStep(
+  answers: Record<string, Answer>,
+  { isNew = false, context }: { isNew?: boolean; context?: SignupStepperContextType } = {},
+) {
+  if (!jest.mocked(createAccountIfNotExist).getMockImplementation()) {
+    jest.mocked(createAccountIfNotExist).mockResolvedValue({ ...ACCOUNT, isNew });
+  }
+  const recorder = recordRequests(privateApi, ({ url }) => answers[url] ?? { status: 599 });
+  const onValidationChange = jest.fn();
+  const onAbortRequest = jest.fn();
+  const onCancel = jest.fn();
+  const view = render(
+    <PhoneValidationStep
+      isActive
+      context={context}
+      onValidationChange={onValidationChange}
+      onAbortRequest={onAbortRequest}
+      onCancel={onCancel}
+    />,
+    { preloadedState: { app: { ...initialAppState(), userMode: 'SEEKER' } } },
+  );
+  await act(async () => {});
+  await act(async () => {});
+  recorder.restore();
+  const done = () =>
+    onValidationChange.mock.calls.filter(([report]) => report.isDone === true).length;
+  return { ...view, recorder, onAbortRequest, onCancel, done };
+}
+
+const boxes = () =>
+  jest.mocked(showOverlay).mock.calls.map(([, props]) => props as Record<string, unknown>);
+
+beforeEach(() => jest.mocked(showOverlay).mockClear());
+
+describe('the code step once signed in', () => {
+  it('stores the account and stops the sign-up when the mode already has its profile', async () => {
+    const { store, onAbortRequest, done, recorder } = await showStep({
+      '/providers': { data: {} },
+      '/seekers': { data: { account_id: 'u1', name: 'Ana', cell_phone: '+5491161234321' } },
+    });
+    expect(recorder.requests.map((request) => request.url)).toEqual(['/providers', '/seekers']);
+    expect(store.getState().user.account).toEqual({ accountId: 'u1', countryCode: 'AR' });
+    expect(onAbortRequest).toHaveBeenCalled();
+    expect(done()).toBe(0);
+  });
+
+  it('takes the server\'s "no profile" answer as no profile and goes on', async () => {
+    const { onAbortRequest, done } = await showStep({
+      '/providers': { status: 404 },
+      '/seekers': { status: 404 },
+    });
+    expect(onAbortRequest).not.toHaveBeenCalled();
+    expect(done()).toBeGreaterThan(0);
+  });
+
+  it('does not take a failed profile fetch for "no profile": it says so and keeps the step', async () => {
+    const { onAbortRequest, done } = await showStep({
+      '/providers': { data: {} },
+      '/seekers': { status: 500 },
+    });
+    expect(onAbortRequest).not.toHaveBeenCalled();
+    expect(done()).toBe(0);
+    expect(boxes()).toEqual([
+      expect.objectContaining({
+        title: 'Ups!',
+        text: 'Algo anda mal.',
+        primaryButtonText: 'Reintentar',
+      }),
+    ]);
+  });
+
+  it.each([
+    [SignupStepperContextTypes.LOGIN, ['No tenés un perfil']],
+    [SignupStepperContextTypes.SIGN_UP, []],
+    [undefined, []],
+  ])(
+    'with a new account in the %s context goes on at once (boxes: %j)',
+    async (context, titles) => {
+      const { done, recorder, onCancel } = await showStep({}, { isNew: true, context });
+      expect(recorder.requests).toEqual([]);
+      expect(done()).toBe(1);
+      expect(boxes().map((box) => box.title)).toEqual(titles);
+      if (titles.length) {
+        // "Cancelar" closes the sign-up; "Continuar" only confirms the move already made.
+        const box = boxes()[0] as {
+          onSecondaryButtonPress: () => void;
+          onPrimaryButtonPress: () => void;
+        };
+        box.onSecondaryButtonPress();
+        expect(onCancel).toHaveBeenCalledTimes(1);
+        box.onPrimaryButtonPress();
+        expect(done()).toBe(2);
+      }
+    },
+  );
+
+  it('lets the user try again after the account could not be read', async () => {
+    jest.mocked(createAccountIfNotExist).mockRejectedValueOnce(new Error('Network Error'));
+    const { done } = await showStep({ '/providers': { status: 404 }, '/seekers': { status: 404 } });
+    expect(done()).toBe(0);
+    const [failure] = boxes() as { title: string; onPrimaryButtonPress: () => void }[];
+    expect(failure.title).toBe('Ups!');
+
+    const recorder = recordRequests(privateApi, () => ({ status: 404 }));
+    await act(async () => failure.onPrimaryButtonPress());
+    await act(async () => {});
+    await act(async () => {});
+    recorder.restore();
+    expect(createAccountIfNotExist).toHaveBeenCalledTimes(2);
+    expect(done()).toBeGreaterThan(0);
+  });
+});
