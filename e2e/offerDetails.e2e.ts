@@ -202,7 +202,9 @@ test("a visitor's apply on a shared offer holds the application and offers sign-
   await details.getByTestId('apply-footer.apply').click();
   await page.getByTestId('light-box.primary').click();
   // The seeker sign-up, over the tabs.
-  await expect(page.getByTestId('placeholder.SEEKER_SIGN_UP')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__e2eNavigation?.front()?.name))
+    .toBe('SEEKER_SIGN_UP');
   await expect(page.getByTestId('bottom-tabs')).not.toBeVisible();
 });
 
