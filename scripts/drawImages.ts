@@ -285,10 +285,6 @@ const pictures: Record<string, string> = {
   'pencil.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M9 39 L11 30 L32 9 L39 16 L18 37 Z M28 13 L35 20" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
 </svg>`,
-  'magnifier.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-  <circle cx="20" cy="20" r="13" fill="none" stroke="${BLACK}" stroke-width="4.5"/>
-  <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="5.5" stroke-linecap="round"/>
-</svg>`,
   // Map pictures: the pin over its shadow, the re-centring target, the radius slider's globe.
   'location-pin.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
   <path d="M24 3 C15.7 3 9 9.6 9 17.8 C9 28.5 24 45 24 45 C24 45 39 28.5 39 17.8 C39 9.6 32.3 3 24 3 Z" fill="${BLACK}"/>

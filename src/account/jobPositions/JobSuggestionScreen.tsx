@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { JobPositionSearchItem } from '@/account/JobPositionSearchItem';
 import { suggestPosition } from '@/account/seekerService';
 import type { JobPosition } from '@/api/catalogs/types';
 import { Button } from '@/components/Button';
@@ -17,8 +18,6 @@ import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
 import { vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
-
-import { JobPositionSearchItem } from './JobPositionSearchItem';
 
 export type JobSuggestionScreenProps = {
   componentId: string;
