@@ -161,9 +161,7 @@ test.describe('with the device position at the Obelisco', () => {
     geolocation: { latitude: -34.6037, longitude: -58.3816 },
   });
 
-  // Off until the stepper keeps its page in place: in a full run, a field of another step that
-  // takes the focus can scroll the stepper's strip, and the map step is then drawn off screen.
-  test.fixme('A new seeker signs up with personal data, a home found on the map with a radius, a picture and a position, and lands on the seeker tabs', async ({
+  test('A new seeker signs up with personal data, a home found on the map with a radius, a picture and a position, and lands on the seeker tabs', async ({
     page,
     appUrl,
     backendUrl,

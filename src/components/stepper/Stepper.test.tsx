@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@/testing/render';
 import { portraitDeviceWidth } from '@/theme/scaling';
 import { providerTheme } from '@/theme/themes';
 
-import { Stepper, type StepperProps } from './Stepper';
+import { PAGE_SETTLE_MS, Stepper, type StepperProps } from './Stepper';
 import {
   SignupStepperContextTypes,
   type StepDefinition,
@@ -183,12 +183,31 @@ describe('Stepper steps', () => {
     expect(screen.getByText('Finalizar')).toBeTruthy();
   });
 
-  it('scrolls the strip one page per step', () => {
+  it('slides the strip one page per step and keeps it on the active page', () => {
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
     render(<Harness steps={textSteps(3, { nextButtonAlwaysEnabled: true })} />);
     press('stepper.next');
-    press('stepper.next');
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('stepper.next'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * portraitDeviceWidth, animated: true });
+
+    const scrollStripTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('stepper.strip'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    // While it slides, the strip's own movement is left alone.
+    scrollStripTo(portraitDeviceWidth + 40);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    // A slide cut short ends on the page all the same.
+    act(() => jest.advanceTimersByTime(PAGE_SETTLE_MS));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * portraitDeviceWidth, animated: false });
+
+    // Moved afterwards (a field of another page taking the focus): put back at once.
+    scrollTo.mockClear();
+    scrollStripTo(2 * portraitDeviceWidth);
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollStripTo(portraitDeviceWidth + 169);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * portraitDeviceWidth, animated: false });
   });
 
   it('draws only the steps near the active one; a step that left starts again', () => {

@@ -1,5 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '@/i18n/t';
 import { portraitDeviceWidth, vw } from '@/theme/scaling';
@@ -33,6 +40,42 @@ const DRAWN_AFTER = 1;
 
 const doNothing = () => undefined;
 
+// Longer than the strip's own slide to a page; past it the strip is put on its page outright.
+export const PAGE_SETTLE_MS = 700;
+
+/**
+ * Keeps the strip on the active page. The strip cannot be scrolled by hand, but a field of another
+ * page taking the focus (a dialog handing it back, say) makes the browser scroll it, cutting the
+ * slide short or moving it afterwards, and the active page is then drawn off screen.
+ */
+function useStripOnPage(order: number) {
+  const strip = useRef<ScrollView>(null);
+  const slidingUntil = useRef(0);
+  const pageOffset = order * portraitDeviceWidth;
+
+  useEffect(() => {
+    strip.current?.scrollTo({ x: pageOffset, animated: true });
+    slidingUntil.current = Date.now() + PAGE_SETTLE_MS;
+    const settle = setTimeout(
+      () => strip.current?.scrollTo({ x: pageOffset, animated: false }),
+      PAGE_SETTLE_MS,
+    );
+    return () => clearTimeout(settle);
+  }, [pageOffset]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Date.now() < slidingUntil.current) return;
+      if (Math.abs(nativeEvent.contentOffset.x - pageOffset) > 1) {
+        strip.current?.scrollTo({ x: pageOffset, animated: false });
+      }
+    },
+    [pageOffset],
+  );
+
+  return { strip, onScroll };
+}
+
 /** The steps side by side, one page each, with Back and Next under them and the progress dots. */
 export function Stepper({
   activeStep,
@@ -50,12 +93,8 @@ export function Stepper({
   style,
 }: StepperProps) {
   const styles = useThemedStyleSheet(makeStyles);
-  const strip = useRef<ScrollView>(null);
   const { order } = activeStep;
-
-  useEffect(() => {
-    strip.current?.scrollTo({ x: order * portraitDeviceWidth, animated: true });
-  }, [order]);
+  const { strip, onScroll } = useStripOnPage(order);
 
   const showsBackButton = !activeStep.isFirst && !activeStep.hideBackButton;
   const nextTitle =
@@ -70,8 +109,11 @@ export function Stepper({
         ref={strip}
         horizontal
         scrollEnabled={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
+        testID="stepper.strip"
       >
         {steps.map((step, index) => (
           <StepperStepView
