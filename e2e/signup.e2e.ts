@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
@@ -32,6 +33,53 @@ async function openSignUpFromProfileTab(page: Page, appUrl: string, mode: 'seeke
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByText('Crear Perfil', { exact: true }).click();
 }
+
+const fixture = <T>(name: string): T =>
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'local-backend', 'fixtures', `${name}.json`), 'utf8'),
+  ) as T;
+
+/** The name of a seeded offer's position, as the position search lists it. */
+function positionNameOf(offerId: string): string {
+  const offer = fixture<{ id: string; job_position_id: string }[]>('offers').find(
+    ({ id }) => id === offerId,
+  );
+  const position = fixture<{ id: string; name: string }[]>('jobPositions').find(
+    ({ id }) => id === offer?.job_position_id,
+  );
+  if (!position) throw new Error(`No seeded position for the offer ${offerId}`);
+  return position.name;
+}
+
+const visibleCards = (page: Page) =>
+  page.locator('[data-testid^="job-offer-card."]').filter({ visible: true });
+
+/**
+ * A visitor in the seeker mode applies to the nearest offer of the feed and takes the sign-up the
+ * light box offers; resolves to the offer's id.
+ */
+async function applyFromFeedAsVisitor(page: Page, appUrl: string): Promise<string> {
+  await page.goto(appUrl);
+  await page.getByTestId('onboarding-seeker').click({ timeout: 15_000 });
+  const card = visibleCards(page).first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const offerId = (await card.getAttribute('data-testid'))!.replace('job-offer-card.', '');
+  await card.getByTestId('job-offer-apply').click();
+  await expect(page.getByText('Hola! Para postularte, contanos un poco sobre vos.')).toBeVisible();
+  await page.getByText('Continuar', { exact: true }).click();
+  await expect(page.getByTestId('seeker-sign-up')).toBeVisible();
+  return offerId;
+}
+
+/** The application the app sends for an offer, once it has been answered. */
+const applicationTo = (page: Page, offerId: string) =>
+  page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/api/applicants') &&
+      r.request().method() === 'POST' &&
+      (r.request().postDataJSON() as { offer_id?: string }).offer_id === offerId,
+    { timeout: 30_000 },
+  );
 
 async function sendCodeTo(page: Page, digits: string) {
   const field = page.getByPlaceholder('Teléfono');
@@ -122,13 +170,13 @@ test('A provider signs up with a name and a picture and lands on the provider ta
   await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
 });
 
-test('An existing seeded seeker types a wrong code (the error shows), then the right one: the sign-up stops as a log-in', async ({
+test('An existing seeded seeker, sent to sign-up by the apply gate, types a wrong code (the error shows), then the right one: the sign-up stops as a log-in and the held application goes through', async ({
   page,
   appUrl,
   backendUrl,
 }) => {
   test.setTimeout(90_000);
-  await openSignUpFromProfileTab(page, appUrl, 'seeker');
+  const offerId = await applyFromFeedAsVisitor(page, appUrl);
   await sendCodeTo(page, SEEDED_SEEKER_DIGITS);
   const code = await lastSmsCode(backendUrl, SEEDED_SEEKER_DIGITS);
   const wrong = code === '000000' ? '111111' : '000000';
@@ -144,6 +192,7 @@ test('An existing seeded seeker types a wrong code (the error shows), then the r
   const profile = page.waitForResponse(
     (r) => r.url().endsWith('/api/seekers') && r.request().method() === 'GET',
   );
+  const applied = applicationTo(page, offerId);
   await page.keyboard.type(code);
   const loaded = await profile;
   expect(((await loaded.json()) as { account_id: string }).account_id).toBe('seed-seeker-1');
@@ -151,8 +200,16 @@ test('An existing seeded seeker types a wrong code (the error shows), then the r
   // The account has the seeker profile: no profile steps, the sign-up closes.
   await expect(page.getByTestId('seeker-sign-up')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText('Datos Personales')).toHaveCount(0);
-  await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Mis Postulaciones' })).toBeVisible();
+
+  // Back on the feed, now the seeker's own, and the held application has gone through: the
+  // offer leads the candidacies.
+  expect((await applied).status()).toBe(201);
+  await expect(page.getByTestId('available-applications').filter({ visible: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Mis Postulaciones' }).click();
+  await expect(
+    page.locator('[data-testid^="candidacy."]').filter({ visible: true }).first(),
+  ).toHaveAttribute('data-testid', `candidacy.${offerId}`);
 });
 
 test.describe('with the device position at the Obelisco', () => {
@@ -161,13 +218,14 @@ test.describe('with the device position at the Obelisco', () => {
     geolocation: { latitude: -34.6037, longitude: -58.3816 },
   });
 
-  test('A new seeker signs up with personal data, a home found on the map with a radius, a picture and a position, and lands on the seeker tabs', async ({
+  test("A visitor applies from the feed and signs up as a seeker (personal data, a home found on the map with a radius, a picture, the offer's position): the held application goes through on the seeker's own feed", async ({
     page,
     appUrl,
     backendUrl,
   }) => {
     test.setTimeout(120_000);
-    await openSignUpFromProfileTab(page, appUrl, 'seeker');
+    const offerId = await applyFromFeedAsVisitor(page, appUrl);
+    const position = positionNameOf(offerId);
     await sendCodeTo(page, NEW_SEEKER_DIGITS);
     await typeCode(page, await lastSmsCode(backendUrl, NEW_SEEKER_DIGITS));
 
@@ -216,20 +274,21 @@ test.describe('with the device position at the Obelisco', () => {
     await (await chooser).setFiles(path.join(__dirname, 'files', 'wide-photo.png'));
     await expect(page.getByTestId('image-picker.image')).toBeVisible({ timeout: 15_000 });
 
-    // One wanted position, found by name.
+    // One wanted position, the offer's own, found by name.
     await continueTo(page, 'Trabajo');
     await page.getByText('Agregar puesto', { exact: true }).first().click();
     await page.getByTestId('job-position-form.position').click();
-    await page.getByTestId('job-suggestion.input').fill('Panadero');
-    await page.getByText('Panadero/a', { exact: true }).click();
-    await expect(page.getByTestId('job-position-form.position')).toHaveText('Panadero/a');
+    await page.getByTestId('job-suggestion.input').fill(position.split('/')[0]);
+    await page.getByText(position, { exact: true }).click();
+    await expect(page.getByTestId('job-position-form.position')).toHaveText(position);
     await page.getByTestId('job-position-form.wage').fill('5000');
     await page.getByTestId('job-position-form.save').click();
-    await expect(page.getByTestId('job-position.0')).toContainText('Panadero/a');
+    await expect(page.getByTestId('job-position.0')).toContainText(position);
 
     const created = page.waitForResponse(
       (r) => r.url().endsWith('/api/seekers') && r.request().method() === 'POST',
     );
+    const applied = applicationTo(page, offerId);
     await pressOnceTaken(page.getByText('Finalizar', { exact: true }), created);
     const answer = await created;
     expect(answer.status()).toBe(201);
@@ -254,9 +313,16 @@ test.describe('with the device position at the Obelisco', () => {
     await expect(page.getByText('¡Bienvenido a Talvora!')).toBeVisible({ timeout: 15_000 });
     await page.getByText('Listo', { exact: true }).click();
 
-    // Back at the root of the profile tab, on the seeker's tabs, with the profile in place.
+    // Back on the feed, on the seeker's tabs: the feed is the seeker's own (the position and
+    // the home) and the held application has gone through.
     await expect(page.getByTestId('seeker-sign-up')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Mis Postulaciones' })).toBeVisible();
-    await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
+    expect((await applied).status()).toBe(201);
+    await expect(
+      page.getByTestId('available-applications').filter({ visible: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByTestId(`job-offer-card.${offerId}`).filter({ visible: true }),
+    ).toContainText('¡Postulado!');
   });
 });

@@ -159,13 +159,20 @@ export function isNoProfileFailure(error: unknown): boolean {
 
 /** The completeness of the own seeker profile (GET /seekers/profile/value), into the store. */
 export function useSeekerProfileComplete() {
+  const dispatch = useDispatch();
+  const storeValue = useCallback(
+    (answer: unknown) => {
+      if (answer && !isEmpty(answer)) {
+        dispatch(setProfileCompleteValue(answer as { value?: number | null }));
+      }
+    },
+    [dispatch],
+  );
   const { data, error, fetching, refetch } = usePrivateApiResource<{ value?: number | null }>(
     '/seekers/profile/value',
+    undefined,
+    { onAnswer: storeValue },
   );
-  const dispatch = useDispatch();
-  useEffect(() => {
-    if (data && !isEmpty(data)) dispatch(setProfileCompleteValue(data));
-  }, [data, dispatch]);
   return { isAvailable: !isEmpty(data), data, error, fetching, refetch };
 }
 

@@ -1,10 +1,9 @@
 // The provider's favourite seekers and the ids of the favourite seekers, both kept in the store,
 // and the calls that add and remove a favourite.
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
-import { isList, isRecord, useExpectedAnswer } from '@/api/answerShape';
+import { isList, isRecord, usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
 import type { JobPosition } from '@/api/catalogs/types';
 import { privateApi } from '@/api/clients';
 import type { ResponsiveImage } from '@/api/media/types';
@@ -91,33 +90,43 @@ export function refreshFavorites(
 
 /** Loads the favourites into the store; gives the stored list, not the answer. */
 export function useFavorites({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const resource = usePrivateApiResource<unknown>(FAVORITES_PATH, undefined, { autoFetchDisabled });
-  const { answer, error } = useExpectedAnswer(resource, isList);
   const store = useStore<RootState>();
   const dispatch = useDispatch();
+  // Only a new answer replaces the list, mapped with the catalog and contacts of that moment.
+  const storeFavorites = useCallback(
+    (answer: unknown) => {
+      const state = store.getState();
+      const mapped = mapFavorites(answer, getJobPositions(state), getRecentInteractions(state));
+      if (mapped.length > 0) dispatch(setFavorites(mapped));
+    },
+    [store, dispatch],
+  );
+  const resource = usePrivateApiResource<unknown>(FAVORITES_PATH, undefined, {
+    autoFetchDisabled,
+    accept: isList,
+    onAnswer: storeFavorites,
+  });
   const favorites = useSelector(getFavorites);
   const jobPositions = useSelector(getJobPositions);
   const interactions = useSelector(getRecentInteractions);
-  const written = useRef<unknown>(undefined);
 
-  // Only a new answer replaces the list. A new catalog or contact updates the stored
-  // favourites in place, so `contacted` follows a new contact without losing later additions.
+  // A new catalog or contact updates the stored favourites in place, so `contacted` follows a
+  // new contact without losing later additions.
   useEffect(() => {
-    if (answer !== undefined && answer !== written.current) {
-      written.current = answer;
-      const mapped = mapFavorites(answer, jobPositions, interactions);
-      if (mapped.length > 0) dispatch(setFavorites(mapped));
-      return;
-    }
     const stored = getFavorites(store.getState());
     if (stored.length === 0) return;
     const refreshed = refreshFavorites(stored, jobPositions, interactions);
     if (!refreshed.every((favorite, index) => sameFavorite(favorite, stored[index]))) {
       dispatch(setFavorites(refreshed));
     }
-  }, [answer, jobPositions, interactions, store, dispatch]);
+  }, [jobPositions, interactions, store, dispatch]);
 
-  return { favorites, fetching: resource.fetching, error, refetch: resource.refetch };
+  return {
+    favorites,
+    fetching: resource.fetching,
+    error: resource.error,
+    refetch: resource.refetch,
+  };
 }
 
 const sameFavorite = (a: Favorite, b: Favorite) =>
@@ -126,29 +135,36 @@ const sameFavorite = (a: Favorite, b: Favorite) =>
 const isFavoriteIdsAnswer = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && Array.isArray(normalize<{ seekersId?: unknown }>(value).seekersId);
 
+const favoriteIdsOf = (answer: unknown): string[] =>
+  (normalize<{ seekersId?: unknown[] }>(answer).seekersId ?? []).map(String);
+
 /** Loads the favourite seekers' ids; only the first answer holding any is stored. */
 export function useFavoriteIds({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const resource = usePrivateApiResource<unknown>(FAVORITE_IDS_PATH, undefined, {
-    autoFetchDisabled,
-  });
-  const { answer, error } = useExpectedAnswer(resource, isFavoriteIdsAnswer);
   const dispatch = useDispatch();
   const stored = useRef(false);
-  const favoriteIds = useMemo(
-    () =>
-      answer === undefined
-        ? undefined
-        : (normalize<{ seekersId: unknown[] }>(answer).seekersId ?? []).map(String),
-    [answer],
+  const storeFavoriteIds = useCallback(
+    (answer: unknown) => {
+      const ids = favoriteIdsOf(answer);
+      if (stored.current || ids.length === 0) return;
+      stored.current = true;
+      dispatch(setFavoriteIds(ids));
+    },
+    [dispatch],
   );
+  const resource = usePrivateApiResource<unknown>(FAVORITE_IDS_PATH, undefined, {
+    autoFetchDisabled,
+    accept: isFavoriteIdsAnswer,
+    onAnswer: storeFavoriteIds,
+  });
+  const { data } = resource;
+  const favoriteIds = useMemo(() => (data === undefined ? undefined : favoriteIdsOf(data)), [data]);
 
-  useEffect(() => {
-    if (stored.current || !favoriteIds || favoriteIds.length === 0) return;
-    stored.current = true;
-    dispatch(setFavoriteIds(favoriteIds));
-  }, [favoriteIds, dispatch]);
-
-  return { favoriteIds, fetching: resource.fetching, error, refetch: resource.refetch };
+  return {
+    favoriteIds,
+    fetching: resource.fetching,
+    error: resource.error,
+    refetch: resource.refetch,
+  };
 }
 
 // ---- Calls ----

@@ -1,10 +1,9 @@
 // The contacts lists: the provider's and the seeker's recent contacts, and the seekers whom the
 // provider has contacted, which every seeker card marks as contacted.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
-import { isList, useExpectedAnswer } from '@/api/answerShape';
+import { isList, usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
 import type { JobPosition } from '@/api/catalogs/types';
 import { mapPhoto } from '@/api/media/urls';
 import { normalize } from '@/store/keyCase';
@@ -52,8 +51,11 @@ function useInteractionList(
   lowerFlag: () => void,
   shown: boolean,
 ) {
-  const resource = usePrivateApiResource<unknown>(path, undefined, { autoFetchDisabled });
-  const { answer, error } = useExpectedAnswer(resource, isList);
+  const resource = usePrivateApiResource<unknown[]>(path, undefined, {
+    autoFetchDisabled,
+    accept: isList,
+  });
+  const { data: answer, error } = resource;
   const jobPositions = useSelector(getJobPositions);
 
   const interactions = useMemo(
@@ -95,17 +97,19 @@ export function mapInteractionIds(answer: unknown): RecentInteraction[] {
 
 /** Replaces the stored contacted seekers with each non-empty answer. */
 export function useProviderInteractionIds({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const resource = usePrivateApiResource<unknown>(INTERACTION_IDS_PATH, undefined, {
-    autoFetchDisabled,
-  });
-  const { answer, error } = useExpectedAnswer(resource, isList);
   const dispatch = useDispatch();
-
-  useEffect(() => {
-    const interactions = mapInteractionIds(answer);
-    // An empty answer keeps the contacts recorded since the app started.
-    if (interactions.length > 0) dispatch(setInteractions(interactions));
-  }, [answer, dispatch]);
-
-  return { fetching: resource.fetching, error, refetch: resource.refetch };
+  const storeInteractionIds = useCallback(
+    (answer: unknown) => {
+      const interactions = mapInteractionIds(answer);
+      // An empty answer keeps the contacts recorded since the app started.
+      if (interactions.length > 0) dispatch(setInteractions(interactions));
+    },
+    [dispatch],
+  );
+  const { fetching, error, refetch } = usePrivateApiResource<unknown>(
+    INTERACTION_IDS_PATH,
+    undefined,
+    { autoFetchDisabled, accept: isList, onAnswer: storeInteractionIds },
+  );
+  return { fetching, error, refetch };
 }

@@ -3,7 +3,7 @@
 import type { AxiosResponse } from 'axios';
 import isEmpty from 'lodash/isEmpty';
 import isPlainObject from 'lodash/isPlainObject';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { isRecord, useNotificationsApiResource } from '@/api/accessors';
@@ -41,19 +41,20 @@ type PreferenceAnswer = { enabled?: unknown };
 
 /** The account's notification preference; fetched only through `refetch`. */
 export function useNotificationsPreference() {
+  const dispatch = useDispatch();
+  const storePreference = useCallback(
+    (answer: unknown) => {
+      if (!isPlainObject(answer) || isEmpty(answer)) return;
+      dispatch(setNotificationsActive((answer as PreferenceAnswer).enabled === true));
+    },
+    [dispatch],
+  );
   const { data, error, fetching, refetch } = useNotificationsApiResource<PreferenceAnswer>(
     PREFERENCE_PATH,
     undefined,
     // Anything but a record is a failed request, not a preference turned off.
-    { autoFetchDisabled: true, accept: isRecord },
+    { autoFetchDisabled: true, accept: isRecord, onAnswer: storePreference },
   );
-  const dispatch = useDispatch();
-
-  useEffect(() => {
-    if (!isPlainObject(data) || isEmpty(data)) return;
-    dispatch(setNotificationsActive(data?.enabled === true));
-  }, [data, dispatch]);
-
   return { data, error, fetching, refetch };
 }
 

@@ -1,9 +1,13 @@
 // The seeker's applications: how many are left today, and the offers applied to.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
-import { isItemsAnswer, isRecord, useExpectedAnswer } from '@/api/answerShape';
+import {
+  isItemsAnswer,
+  isRecord,
+  usePrivateApiResource,
+  type AccessorOptions,
+} from '@/api/accessors';
 import type { JobPosition } from '@/api/catalogs/types';
 import { inDefaultZone } from '@/i18n/dates';
 import { normalize } from '@/store/keyCase';
@@ -38,22 +42,26 @@ type CandidaciesAnswer = { items?: CandidacyRecord[]; count?: number };
 
 /** Loads the applications left today into the `applicants` slice. */
 export function useAvailableApplications({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const resource = usePrivateApiResource<unknown>(AVAILABILITY_PATH, undefined, {
-    autoFetchDisabled,
-  });
-  const { answer, error } = useExpectedAnswer(resource, isRecord);
-  const { fetching, refetch } = resource;
   const dispatch = useDispatch();
-
-  useEffect(() => {
-    if (answer === undefined) return;
-    const { availableApplicants, canApplyToday } = normalize<AvailabilityRecord>(answer);
-    // Without a count the availability held so far stays.
-    if (typeof availableApplicants === 'number') {
-      dispatch(setApplicationsAvailability(availableApplicants, canApplyToday === true));
-    }
-  }, [answer, dispatch]);
-
+  const storeAvailability = useCallback(
+    (answer: unknown) => {
+      const { availableApplicants, canApplyToday } = normalize<AvailabilityRecord>(answer);
+      // Without a count the availability held so far stays.
+      if (typeof availableApplicants === 'number') {
+        dispatch(setApplicationsAvailability(availableApplicants, canApplyToday === true));
+      }
+    },
+    [dispatch],
+  );
+  const { error, fetching, refetch } = usePrivateApiResource<unknown>(
+    AVAILABILITY_PATH,
+    undefined,
+    {
+      autoFetchDisabled,
+      accept: isRecord,
+      onAnswer: storeAvailability,
+    },
+  );
   return { error, fetching, refetch };
 }
 
@@ -131,28 +139,39 @@ export function coversStoredList(
  * may hold this accessor at once: none writes back a list older than the stored one.
  */
 export function useSeekerCandidacies({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const resource = usePrivateApiResource<unknown>(CANDIDACIES_PATH, undefined, {
-    autoFetchDisabled,
-  });
-  const { answer, error } = useExpectedAnswer(resource, isItemsAnswer);
-  const { fetching, refetch } = resource;
   const store = useStore<RootState>();
   const dispatch = useDispatch();
+  // Reads the store as it is when the answer comes: other accessors may have written it since.
+  const storeCandidacies = useCallback(
+    (answer: unknown) => {
+      const state = store.getState();
+      if (!hasActiveProfile(state)) return;
+      const fromAnswer = mapCandidacies(answer, getJobPositions(state));
+      const { candidacies: stored, applicants } = state;
+      if (!coversStoredList(fromAnswer, stored.candidacies, applicants.appliedOffers)) return;
+      dispatch(setCandidacies(fromAnswer));
+    },
+    [store, dispatch],
+  );
+  const resource = usePrivateApiResource<unknown>(CANDIDACIES_PATH, undefined, {
+    autoFetchDisabled,
+    accept: isItemsAnswer,
+    onAnswer: storeCandidacies,
+  });
+  const { data, error, fetching, refetch } = resource;
   const activeProfile = useSelector(hasActiveProfile);
   const jobPositions = useSelector(getJobPositions);
   const appliedOffers = useSelector(getRecentlyAppliedOffers);
   const candidacies = useSelector(getCandidacies);
   const running = fetching === true;
 
-  // Both steps run after a request ends, the server's first: effects run in their order. Each
-  // reads the store as it is then, since other accessors may have written it meanwhile.
+  // The last answer again when the catalog or the profile changes while this screen holds it.
+  const storeHeldAnswer = useEffectEvent(() => {
+    if (!running && data !== undefined) storeCandidacies(data);
+  });
   useEffect(() => {
-    if (!activeProfile || running || answer === undefined) return;
-    const fromAnswer = mapCandidacies(answer, jobPositions);
-    const { candidacies: stored, applicants } = store.getState();
-    if (!coversStoredList(fromAnswer, stored.candidacies, applicants.appliedOffers)) return;
-    dispatch(setCandidacies(fromAnswer));
-  }, [answer, running, activeProfile, jobPositions, store, dispatch]);
+    storeHeldAnswer();
+  }, [activeProfile, jobPositions]);
 
   useEffect(() => {
     if (!activeProfile || running || appliedOffers.length === 0) return;
@@ -160,6 +179,7 @@ export function useSeekerCandidacies({ autoFetchDisabled = false }: AccessorOpti
     dispatch(setCandidacies(mergeRecentApplications(stored, appliedOffers)));
   }, [appliedOffers, running, activeProfile, jobPositions, store, dispatch]);
 
+  const answer = isItemsAnswer(data) ? data : undefined;
   return {
     candidacies,
     count: typeof answer?.count === 'number' ? answer.count : undefined,

@@ -4,12 +4,13 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
+  isItemsAnswer,
+  isRecord,
   usePrivateApiFeed,
   usePrivateApiResource,
   usePublicApiResource,
   type AccessorOptions,
 } from '@/api/accessors';
-import { isItemsAnswer, isRecord, useExpectedAnswer } from '@/api/answerShape';
 import { pathSegment } from '@/api/pathSegment';
 import { normalize } from '@/store/keyCase';
 import { getNewSeekerThreshold } from '@/store/reducers/app';
@@ -44,19 +45,22 @@ export function offerPath(base: string, offerId: string | null | undefined): str
 /** One offer of the public API; no request at all without a usable id. */
 function usePublicOffer(offerId: string | null | undefined) {
   const path = offerPath('/public/offersjob', offerId);
-  const resource = usePublicApiResource<unknown>(path ?? '', undefined, {
+  const resource = usePublicApiResource<Record<string, unknown>>(path ?? '', undefined, {
     autoFetchDisabled: path === undefined,
+    accept: isRecord,
   });
-  const { answer, error } = useExpectedAnswer(resource, isRecord);
-  return { answer, error, fetching: resource.fetching, refetch: resource.refetch };
+  const { data: answer, error, fetching, refetch } = resource;
+  return { answer, error, fetching, refetch };
 }
 
 /** The provider's own offers; `refetch` also lowers the postings flag once it has ended. */
 export function useJobPostings({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const resource = usePrivateApiResource<unknown>(JOB_POSTINGS_PATH, undefined, {
-    autoFetchDisabled,
-  });
-  const { answer, error } = useExpectedAnswer(resource, isItemsAnswer);
+  const resource = usePrivateApiResource<{ items: unknown[]; count?: unknown }>(
+    JOB_POSTINGS_PATH,
+    undefined,
+    { autoFetchDisabled, accept: isItemsAnswer },
+  );
+  const { data: answer, error } = resource;
   const jobPositions = useSelector(getJobPositions);
   const dispatch = useDispatch();
 

@@ -1,8 +1,12 @@
-// Shape checks for `accept`: what a stored answer must be before it may replace what is held.
+// Shape checks for `accept`: what an answer must be before it may replace what is held.
 import isPlainObject from 'lodash/isPlainObject';
 
 /** A catalog or any other list. */
-export const isList = (body: unknown): boolean => Array.isArray(body);
+export const isList = (body: unknown): body is unknown[] => Array.isArray(body);
 
 /** A record such as the account or a profile: not a list, not a text. */
-export const isRecord = (body: unknown): boolean => isPlainObject(body);
+export const isRecord = (body: unknown): body is Record<string, unknown> => isPlainObject(body);
+
+/** A record whose `items` is a list: the form of every paged or counted list answer. */
+export const isItemsAnswer = (body: unknown): body is { items: unknown[]; count?: unknown } =>
+  isRecord(body) && Array.isArray(body.items);

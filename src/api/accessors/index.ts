@@ -8,7 +8,7 @@ export {
   usePrivateApi,
   usePublicApi,
 } from './request';
-export { isList, isRecord } from './answerChecks';
+export { isItemsAnswer, isList, isRecord } from './answerChecks';
 export {
   useApiResource,
   useNotificationsApiResource,
@@ -18,6 +18,7 @@ export {
 export type {
   AccessorOptions,
   AnswerCheck,
+  AnswerHandler,
   ApiError,
   FeedPage,
   QueryParams,

@@ -6,9 +6,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { notificationsApi, privateApi, publicApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
 
-import type { AnswerCheck, ApiError, RequestAccessor, RequestOptions, RequestState } from './types';
+import type {
+  AnswerCheck,
+  AnswerHandler,
+  ApiError,
+  RequestAccessor,
+  RequestOptions,
+  RequestState,
+} from './types';
 
-export const UNEXPECTED_ANSWER_MESSAGE = 'The server gave an answer of an unexpected shape';
+export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servidor';
 
 /** A 200 whose body is not what the request asks for (an HTML page, a record for a list). */
 export class UnexpectedAnswerError extends Error {
@@ -31,6 +38,7 @@ export function toApiError(failure: unknown): ApiError {
 export function useApiRequest<T = unknown>(
   client: AxiosInstance,
   accept?: AnswerCheck,
+  onAnswer?: AnswerHandler,
 ): RequestAccessor<T> {
   const [state, setState] = useState<RequestState<T>>({
     fetching: undefined,
@@ -38,9 +46,11 @@ export function useApiRequest<T = unknown>(
     error: undefined,
   });
   const acceptRef = useRef(accept);
+  const onAnswerRef = useRef(onAnswer);
   useEffect(() => {
     acceptRef.current = accept;
-  }, [accept]);
+    onAnswerRef.current = onAnswer;
+  }, [accept, onAnswer]);
   const latestRequest = useRef(0);
 
   const request = useCallback(
@@ -60,6 +70,8 @@ export function useApiRequest<T = unknown>(
           }));
           return;
         }
+        // Before the state: the answer must reach the store even if nothing renders again.
+        onAnswerRef.current?.(response.data);
         setState((current) => ({ ...current, data: response.data, fetching: false }));
       } catch (failure) {
         if (id !== latestRequest.current) return;
@@ -89,14 +101,23 @@ export function useApiRequest<T = unknown>(
   return useMemo(() => ({ ...state, request, get, post, put }), [state, request, get, post, put]);
 }
 
-export function usePublicApi<T = unknown>(accept?: AnswerCheck): RequestAccessor<T> {
-  return useApiRequest<T>(publicApi, accept);
+export function usePublicApi<T = unknown>(
+  accept?: AnswerCheck,
+  onAnswer?: AnswerHandler,
+): RequestAccessor<T> {
+  return useApiRequest<T>(publicApi, accept, onAnswer);
 }
 
-export function usePrivateApi<T = unknown>(accept?: AnswerCheck): RequestAccessor<T> {
-  return useApiRequest<T>(privateApi, accept);
+export function usePrivateApi<T = unknown>(
+  accept?: AnswerCheck,
+  onAnswer?: AnswerHandler,
+): RequestAccessor<T> {
+  return useApiRequest<T>(privateApi, accept, onAnswer);
 }
 
-export function useNotificationsApi<T = unknown>(accept?: AnswerCheck): RequestAccessor<T> {
-  return useApiRequest<T>(notificationsApi, accept);
+export function useNotificationsApi<T = unknown>(
+  accept?: AnswerCheck,
+  onAnswer?: AnswerHandler,
+): RequestAccessor<T> {
+  return useApiRequest<T>(notificationsApi, accept, onAnswer);
 }

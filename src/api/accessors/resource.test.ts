@@ -104,6 +104,41 @@ describe('a resource accessor', () => {
     expect(result.current.error).toBeInstanceOf(UnexpectedAnswerError);
   });
 
+  it("hands the latest request's accepted answer to onAnswer, even once its screen has gone", async () => {
+    const answers: ((answer: { data: unknown }) => void)[] = [];
+    answerWith(publicApi, () => new Promise((resolve) => answers.push(resolve)));
+    const onAnswer = jest.fn();
+    const { result, unmount } = renderHook(() =>
+      usePublicApiResource('/statics/genders', undefined, {
+        autoFetchDisabled: true,
+        accept: isList,
+        onAnswer,
+      }),
+    );
+    const refetch = () => {
+      let running: Promise<void> = Promise.resolve();
+      act(() => {
+        running = result.current.refetch();
+      });
+      return running;
+    };
+
+    // An earlier request's answer is not the latest, and a refused body is no answer.
+    const early = refetch();
+    const refused = refetch();
+    answers[0]({ data: [{ id: 'early' }] });
+    answers[1]({ data: '<html></html>' });
+    await Promise.all([early, refused]);
+    expect(onAnswer).not.toHaveBeenCalled();
+
+    const late = refetch();
+    unmount();
+    answers[2]({ data: [{ id: '1' }] });
+    await late;
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onAnswer).toHaveBeenCalledWith([{ id: '1' }]);
+  });
+
   it('with autoFetchDisabled asks for nothing until refetch', async () => {
     const requests = answerWith(publicApi, () => ({ data: [{ id: '1' }] }));
     const { result, rerender } = renderHook(

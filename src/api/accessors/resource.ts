@@ -40,7 +40,7 @@ export function usePublicApiResource<T = unknown>(
   params?: QueryParams,
   options?: ResourceOptions,
 ): ResourceAccessor<T> {
-  return useApiResource(usePublicApi<T>(options?.accept), url, params, options);
+  return useApiResource(usePublicApi<T>(options?.accept, options?.onAnswer), url, params, options);
 }
 
 export function usePrivateApiResource<T = unknown>(
@@ -48,7 +48,7 @@ export function usePrivateApiResource<T = unknown>(
   params?: QueryParams,
   options?: ResourceOptions,
 ): ResourceAccessor<T> {
-  return useApiResource(usePrivateApi<T>(options?.accept), url, params, options);
+  return useApiResource(usePrivateApi<T>(options?.accept, options?.onAnswer), url, params, options);
 }
 
 export function useNotificationsApiResource<T = unknown>(
@@ -56,5 +56,10 @@ export function useNotificationsApiResource<T = unknown>(
   params?: QueryParams,
   options?: ResourceOptions,
 ): ResourceAccessor<T> {
-  return useApiResource(useNotificationsApi<T>(options?.accept), url, params, options);
+  return useApiResource(
+    useNotificationsApi<T>(options?.accept, options?.onAnswer),
+    url,
+    params,
+    options,
+  );
 }

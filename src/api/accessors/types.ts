@@ -21,9 +21,16 @@ export type AccessorOptions = {
  */
 export type AnswerCheck = (body: unknown) => boolean;
 
+/**
+ * Called with each accepted body of the latest request as soon as it arrives, even when the
+ * screen that asked has gone meanwhile: where an answer is written into the store.
+ */
+export type AnswerHandler = (body: unknown) => void;
+
 export type ResourceOptions = AccessorOptions & {
   /** A body that fails it counts as a failed request: `error` is set, `data` stays. */
   accept?: AnswerCheck;
+  onAnswer?: AnswerHandler;
 };
 
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
