@@ -101,25 +101,50 @@ test('a seeker opens an application from the candidacies tab: the place, the pho
   );
 });
 
-test('a seeker applies from a shared offer until no application is left today', async ({
+test('a seeker opens an offer from the feed (its place, photos and video), applies, and applies from links until no application is left today', async ({
   page,
   appUrl,
   backendUrl,
 }) => {
   test.setTimeout(120_000);
-  // Seeded with three applications left today and none of these offers applied to.
+  // Seeded with three applications left today; seed-offer-40, near the home, is of a position
+  // of the seeker's category, has two photos and a video, shares the phone and has not been
+  // applied to.
   await signInAs(page, backendUrl, 'seed-seeker-2');
-  const details = await openOfferLink(page, appUrl, 'seed-offer-31', 'seeker');
-  await expect(details.getByRole('heading')).toHaveText('Personal de limpieza turno noche');
+  await openSeekerTabs(page, appUrl);
+  const card = page.getByTestId('job-offer-card.seed-offer-40').filter({ visible: true });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  // On its title: the card's middle is its media strip, which opens the gallery.
+  await card.getByText('Verdulero/a para verdulería').click();
+
+  const details = page.getByTestId('offer-details').filter({ visible: true });
+  await expect(details.getByRole('heading')).toHaveText('Verdulero/a para verdulería', {
+    timeout: 15_000,
+  });
+  await expect(details.getByTestId('offer-location-map')).toContainText('Av. La Plata');
   await expect(details.getByTestId('offer-location-map.map')).toBeVisible();
-  const tiles = details.getByTestId('media-strip').locator('[data-testid^="media-thumbnail."]');
-  await expect(tiles.nth(0).locator('img').first()).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
-  await expect(tiles).toHaveCount(3);
   await expect(details.getByTestId('apply-footer.count')).toHaveText(
     'Postulaciones disponibles: 3',
   );
   // Calling waits for the application.
   await expect(details.getByTestId('apply-footer.call')).toHaveAttribute('aria-disabled', 'true');
+
+  // The video's poster first, then the two photos; the gallery swipes from one to the next.
+  const tiles = details.getByTestId('media-strip').locator('[data-testid^="media-thumbnail."]');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.nth(0).locator('img').first()).toHaveAttribute('src', /\/videos\/.*\.jpg$/);
+  await tiles.nth(1).click();
+  const gallery = page.getByTestId('media-gallery');
+  await expect(gallery.getByTestId('media-gallery.slide.1')).toBeInViewport();
+  await gallery.getByTestId('media-gallery.carousel').hover();
+  await page.mouse.wheel(375, 0);
+  await expect(gallery.getByTestId('media-gallery.slide.2')).toBeInViewport({ ratio: 0.9 });
+  await expect(gallery.getByTestId('media-gallery.slide.2').locator('img')).toHaveAttribute(
+    'src',
+    /300x300/,
+  );
+  await gallery.getByTestId('media-gallery.close').click();
+  await expect(gallery).toHaveCount(0);
 
   const candidacyReloads: string[] = [];
   page.on('request', (request) => {
@@ -146,18 +171,20 @@ test('a seeker applies from a shared offer until no application is left today', 
     'true',
   );
 
-  // The candidacies tab lists it first, without asking the server again.
+  // Back on the feed, the card shows the application; the candidacies tab lists it first,
+  // without asking the server again.
   await details.getByTestId('offer-details.back').click();
+  await expect(card).toContainText('¡Postulado!');
   await page.getByRole('tab', { name: 'Mis Postulaciones' }).click();
   const first = page.locator('[data-testid^="candidacy."]').filter({ visible: true }).first();
-  await expect(first).toHaveAttribute('data-testid', 'candidacy.seed-offer-31');
-  await expect(first).toContainText('Personal de limpieza turno noche');
+  await expect(first).toHaveAttribute('data-testid', 'candidacy.seed-offer-40');
+  await expect(first).toContainText('Verdulero/a para verdulería');
   expect(candidacyReloads).toEqual([]);
 
   // Two more applications, each opened from its link, use up the day.
   for (const [offerId, left] of [
-    ['seed-offer-1', 1],
-    ['seed-offer-2', 0],
+    ['seed-offer-31', 1],
+    ['seed-offer-1', 0],
   ] as const) {
     await goTo(page, offerLink(appUrl, offerId));
     const next = page.getByTestId('offer-details').filter({ visible: true });
