@@ -1,14 +1,28 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { clearFaults, expect, setFault, signInAs, test } from './fixtures';
+import { lastSmsCode, pressOnceTaken, sendCodeTo, typeCode } from './signUpSteps';
 
 const OBELISCO = { latitude: -34.6037, longitude: -58.3816 };
 const SEEKER_SEARCH = '/api/public/search';
 const DIRECT_CONTACT = '/api/interactions/provider/type/direct';
 // A seeded provider with no contact among the city's electricians.
 const PROVIDER = 'seed-provider-3';
+// An account the sign-in service does not know yet.
+const NEW_PROVIDER_DIGITS = '1161234331';
 
 test.use({ geolocation: OBELISCO, permissions: ['geolocation'] });
+
+function seededSeekerName(accountId: string): string {
+  const file = path.join(__dirname, '..', 'local-backend', 'fixtures', 'seekers.json');
+  const seekers = JSON.parse(readFileSync(file, 'utf8')) as { account_id: string; name: string }[];
+  const seeker = seekers.find((candidate) => candidate.account_id === accountId);
+  if (!seeker) throw new Error(`${accountId} is not a seeded seeker`);
+  return seeker.name;
+}
 
 const cards = (page: Page) =>
   page.locator('[data-testid^="seekerCard.seed-"]').filter({ visible: true });
@@ -129,16 +143,19 @@ test('a seeded provider in CABA searches the electricians, pages down, calls one
   await expect(sameCard).toContainText('Contactado');
 });
 
-test('a visitor who stars a seeker is offered the provider sign-up, and the star is held for after it', async ({
+test('a visitor who stars a seeker signs up as a provider, and the star is set afterwards with its toast', async ({
   page,
   appUrl,
+  backendUrl,
 }) => {
+  test.setTimeout(90_000);
   const tabFeed = page.waitForResponse((r) => isSearch(r.url(), 0));
   await startAsProvider(page, appUrl);
   await tabFeed;
   const card = cards(page).first();
   await expect(card).toBeVisible();
   const seekerId = ((await card.getAttribute('data-testid')) ?? '').replace('seekerCard.', '');
+  const seekerName = seededSeekerName(seekerId);
 
   await card.getByTestId('seekerCard.favorite.off').click();
   // The star turns at once; the sign-up is asked for once it has rested for a second.
@@ -148,14 +165,39 @@ test('a visitor who stars a seeker is offered the provider sign-up, and the star
   );
   await expect(box).toBeVisible();
   await page.getByText('Continuar', { exact: true }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__e2eNavigation?.front()?.name))
-    .toBe('PROVIDER_SIGN_UP');
-  const pending = await page.evaluate(() => window.__e2eNavigation?.pendingLoginAction());
-  expect(pending).toMatchObject({
-    type: 'FAVORITE',
-    payload: { isFavorite: true, seeker: { accountId: seekerId } },
+  await expect(page.getByTestId('provider-sign-up')).toBeVisible();
+
+  await sendCodeTo(page, NEW_PROVIDER_DIGITS);
+  await typeCode(page, await lastSmsCode(backendUrl, NEW_PROVIDER_DIGITS));
+  await expect(page.getByText('Datos Personales', { exact: true })).toBeVisible({
+    timeout: 15_000,
   });
+  await page.getByTestId('company-name').fill('Electricidad Norte');
+  // The star held since is sent once the provider profile is stored, while the sign-up is
+  // still on top; its toast waits for the feed, now the provider's own, to be on view.
+  const favoriteRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/fav/')) {
+      favoriteRequests.push(request.url());
+    }
+  });
+  const starred = page.waitForResponse(
+    (r) => r.url().endsWith(`/api/fav/${seekerId}`) && r.request().method() === 'POST',
+  );
+  const created = page.waitForResponse(
+    (r) => r.url().endsWith('/api/providers/') && r.request().method() === 'POST',
+  );
+  await pressOnceTaken(page.getByText('Finalizar', { exact: true }), created);
+  expect((await created).status()).toBe(201);
+  expect((await starred).ok()).toBe(true);
+  await expect(page.getByText('¡Ya tenés tu perfil de Talvora!')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Listo', { exact: true }).click();
+  await expect(page.getByText(`${seekerName} se agregó a tus contactos favoritos`)).toBeVisible();
+
+  const sameCard = page.getByTestId(`seekerCard.${seekerId}`).filter({ visible: true });
+  await expect(sameCard.getByTestId('seekerCard.favorite.on')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(favoriteRequests).toHaveLength(1);
 });
 
 test('a first page that fails says so, and a pull down loads the seekers once the backend answers', async ({

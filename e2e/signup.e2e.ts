@@ -1,30 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { dragSlider } from './mapGestures';
+import { continueTo, lastSmsCode, pressOnceTaken, sendCodeTo, typeCode } from './signUpSteps';
 
-// Numbers are typed without "+54" and "9"; the sign-in service gets them whole.
 const NEW_PROVIDER_DIGITS = '1161234321';
 const NEW_SEEKER_DIGITS = '1161234322';
 const SEEDED_SEEKER_DIGITS = '1134561201';
-const fullNumber = (digits: string) => `+549${digits}`;
-
-/** The code the sign-in service sent, once the app's request for it has arrived. */
-async function lastSmsCode(backendUrl: string, digits: string): Promise<string> {
-  const query = new URLSearchParams({ phoneNumber: fullNumber(digits) });
-  let code = '';
-  await expect
-    .poll(async () => {
-      const response = await fetch(`${backendUrl}/__control/auth/lastCode?${query}`);
-      if (response.ok) code = ((await response.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
 
 /** From a first visit in the mode to the profile tab's way into sign-up. */
 async function openSignUpFromProfileTab(page: Page, appUrl: string, mode: 'seeker' | 'provider') {
@@ -80,50 +65,6 @@ const applicationTo = (page: Page, offerId: string) =>
       (r.request().postDataJSON() as { offer_id?: string }).offer_id === offerId,
     { timeout: 30_000 },
   );
-
-async function sendCodeTo(page: Page, digits: string) {
-  const field = page.getByPlaceholder('Teléfono');
-  // The field takes the focus by itself once the screen has settled.
-  await expect(field).toBeFocused();
-  await field.fill(digits);
-  await page.getByText('Enviar código', { exact: true }).click();
-  await expect(
-    page.getByText(`Te enviamos el código de verificación al ${fullNumber(digits)}`),
-  ).toBeVisible();
-}
-
-async function typeCode(page: Page, code: string) {
-  const cells = page.getByTestId('verification-code');
-  // Once the pager has come to rest on the code step.
-  await expect(cells).toBeInViewport({ ratio: 1 });
-  await cells.click();
-  await expect(page.getByTestId('verification-code.input')).toBeFocused();
-  await page.keyboard.type(code);
-}
-
-/**
- * Presses a button of the stepper until the press is taken: its buttons take one press in
- * 1500 ms, and this test moves faster than a person does.
- */
-async function pressOnceTaken(button: Locator, taken: Promise<unknown>) {
-  let done = false;
-  void taken.then(() => {
-    done = true;
-  });
-  await expect(async () => {
-    if (!done) await button.click();
-    await expect.poll(() => done, { timeout: 1000 }).toBe(true);
-  }).toPass({ timeout: 10_000 });
-}
-
-/** Presses "Continuar" until the header shows the next step's title. */
-async function continueTo(page: Page, title: string) {
-  const header = page.getByText(title, { exact: true }).first();
-  await expect(async () => {
-    if (!(await header.isVisible())) await page.getByText('Continuar', { exact: true }).click();
-    await expect(header).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}
 
 test('A provider signs up with a name and a picture and lands on the provider tabs', async ({
   page,

@@ -1,4 +1,12 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/theme/nativeDriver';
@@ -10,35 +18,64 @@ export type FeedToastHandle = { show: (content: ReactNode, durationMs: number) =
 
 const FADE_MS = 150;
 
-/** Where a private provider feed shows its toasts, over the list and above the tabs. */
-export function FeedToastArea({ ref }: { ref?: Ref<FeedToastHandle> }) {
+type WaitingToast = { content: ReactNode; durationMs: number };
+
+/**
+ * Where a private provider feed shows its toasts, over the list and above the tabs. A toast asked
+ * for while another screen covers the feed (a star held through sign-up is sent while the
+ * sign-up is still on top) waits until the feed is on view again.
+ */
+export function FeedToastArea({
+  ref,
+  onView = true,
+}: {
+  ref?: Ref<FeedToastHandle>;
+  onView?: boolean;
+}) {
   const styles = useThemedStyleSheet(makeStyles);
   const [content, setContent] = useState<ReactNode>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waiting = useRef<WaitingToast | null>(null);
+
+  const present = useCallback(
+    ({ content: next, durationMs }: WaitingToast) => {
+      setContent(typeof next === 'string' ? <Text style={styles.text}>{next}</Text> : next);
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: FADE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start(() => setContent(null));
+      }, durationMs);
+    },
+    [opacity, styles.text],
+  );
 
   useImperativeHandle(
     ref,
     () => ({
       show: (next, durationMs) => {
-        setContent(typeof next === 'string' ? <Text style={styles.text}>{next}</Text> : next);
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: FADE_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          Animated.timing(opacity, {
-            toValue: 0,
-            duration: FADE_MS,
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }).start(() => setContent(null));
-        }, durationMs);
+        const toast = { content: next, durationMs };
+        if (onView) present(toast);
+        else waiting.current = toast;
       },
     }),
-    [opacity, styles.text],
+    [onView, present],
   );
+
+  useEffect(() => {
+    if (!onView || waiting.current === null) return;
+    const toast = waiting.current;
+    waiting.current = null;
+    present(toast);
+  }, [onView, present]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   if (content === null) return null;

@@ -59,6 +59,8 @@ type VariantProps = {
   /** The position of a position feed, in the catalog. */
   jobPosition?: JobPosition;
   title?: string;
+  /** Whether the screen is on view (false while another screen covers it). */
+  onView: boolean;
 };
 
 function FeedBody({
@@ -131,7 +133,7 @@ function PublicFeed({ kind, feed, common, title }: VariantProps) {
   return <FeedBody kind={kind} common={common} title={title} view={view} />;
 }
 
-function PrivateFeed({ kind, feed, common, title, jobPosition }: VariantProps) {
+function PrivateFeed({ kind, feed, common, title, jobPosition, onView }: VariantProps) {
   const { toastRef, ...variant } = usePrivateProviderFeed(
     feed,
     common.componentId,
@@ -161,7 +163,7 @@ function PrivateFeed({ kind, feed, common, title, jobPosition }: VariantProps) {
   return (
     <>
       <FeedBody kind={kind} common={common} title={title} view={view} favorites={favorites} />
-      <FeedToastArea ref={toastRef} />
+      <FeedToastArea ref={toastRef} onView={onView} />
     </>
   );
 }
@@ -175,14 +177,17 @@ function ProviderFeed(props: VariantProps) {
 const TAB_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: true } };
 const FEED_OPTIONS: Options = { bottomTabs: { visible: false, drawBehind: true } };
 
-export function ProviderSearchScreen({ componentId }: ScreenProps) {
+// The shell tells a screen whether it is on view; a screen drawn without it counts as on view.
+const isOnView = (visible: unknown) => visible !== false;
+
+export function ProviderSearchScreen({ componentId, visible }: ScreenProps) {
   const common = useProviderCommonFeedProps(null, componentId);
   const feed = useSeekersByPositionApi();
-  return <ProviderFeed kind="search" feed={feed} common={common} />;
+  return <ProviderFeed kind="search" feed={feed} common={common} onView={isOnView(visible)} />;
 }
 ProviderSearchScreen.options = TAB_OPTIONS;
 
-export function ProviderCategoryFeedScreen({ componentId, category }: ScreenProps) {
+export function ProviderCategoryFeedScreen({ componentId, category, visible }: ScreenProps) {
   const reference = category as JobCategory;
   const common = useProviderCommonFeedProps(reference, componentId);
   const feed = useSeekersByCategoryApi(reference.id);
@@ -192,12 +197,13 @@ export function ProviderCategoryFeedScreen({ componentId, category }: ScreenProp
       feed={feed}
       common={common}
       title={reference.name || t('search:category')}
+      onView={isOnView(visible)}
     />
   );
 }
 ProviderCategoryFeedScreen.options = FEED_OPTIONS;
 
-export function ProviderPositionFeedScreen({ componentId, jobPositionId }: ScreenProps) {
+export function ProviderPositionFeedScreen({ componentId, jobPositionId, visible }: ScreenProps) {
   const positions = useSelector(getFilteredJobPositions);
   const position = useMemo(
     () => positions.find(({ id }) => id === jobPositionId),
@@ -213,6 +219,7 @@ export function ProviderPositionFeedScreen({ componentId, jobPositionId }: Scree
       common={common}
       jobPosition={position}
       title={position?.name ?? t('search:position')}
+      onView={isOnView(visible)}
     />
   );
 }
