@@ -9,14 +9,12 @@ import {
 } from 'react';
 import { Animated, Text } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/theme/nativeDriver';
+import { useToastFade } from '@/components/useToastFade';
 import { WINDOW_WIDTH, vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
 
 export type FeedToastHandle = { show: (content: ReactNode, durationMs: number) => void };
-
-const FADE_MS = 150;
 
 type WaitingToast = { content: ReactNode; durationMs: number };
 
@@ -34,28 +32,15 @@ export function FeedToastArea({
 }) {
   const styles = useThemedStyleSheet(makeStyles);
   const [content, setContent] = useState<ReactNode>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { opacity, fadeInThenOut } = useToastFade();
   const waiting = useRef<WaitingToast | null>(null);
 
   const present = useCallback(
     ({ content: next, durationMs }: WaitingToast) => {
       setContent(typeof next === 'string' ? <Text style={styles.text}>{next}</Text> : next);
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: FADE_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start(() => setContent(null));
-      }, durationMs);
+      fadeInThenOut(durationMs, () => setContent(null));
     },
-    [opacity, styles.text],
+    [fadeInThenOut, styles.text],
   );
 
   useImperativeHandle(
@@ -76,8 +61,6 @@ export function FeedToastArea({
     waiting.current = null;
     present(toast);
   }, [onView, present]);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
   if (content === null) return null;
   return (
     <Animated.View

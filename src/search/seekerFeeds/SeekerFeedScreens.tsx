@@ -1,7 +1,7 @@
 // The seeker's three offer feeds: the search tab, a category's feed and a position's feed. Each
 // draws its public variant without a seeker profile and its private one with it, choosing again
 // whenever the profile comes or goes.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -23,7 +23,7 @@ import { getAvailableApplicationCount } from '@/offers/applications';
 import { getFilteredJobPositions } from '@/store/reducers/statics';
 import { hasSeekerProfile } from '@/store/selectors';
 import { useThemedStyleSheet, vw, type Theme } from '@/theme';
-import { USE_NATIVE_DRIVER } from '@/theme/nativeDriver';
+import { useToastFade } from '@/components/useToastFade';
 
 import { JobOfferFeedList } from './JobOfferFeedList';
 import { SeekerFeedLayout } from './SeekerFeedLayout';
@@ -66,8 +66,7 @@ function ApplicationToastArea({ signal }: { signal: boolean }) {
   const styles = useThemedStyleSheet(makeStyles);
   const count = useSelector(getAvailableApplicationCount);
   const [shown, setShown] = useState<number | undefined>(undefined);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { opacity, fadeInThenOut } = useToastFade();
 
   useEffect(() => {
     if (!signal) return;
@@ -75,21 +74,8 @@ function ApplicationToastArea({ signal }: { signal: boolean }) {
     // event of the feed, seen for one update, so the toast must be started from here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setShown(count ?? 0);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 150,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: 150,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start(() => setShown(undefined));
-    }, TOAST_MS);
-  }, [signal, count, opacity]);
-  useEffect(() => () => clearTimeout(timer.current), []);
+    fadeInThenOut(TOAST_MS, () => setShown(undefined));
+  }, [signal, count, fadeInThenOut]);
 
   if (shown === undefined) return null;
   return (
