@@ -5,11 +5,19 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { dragSlider } from './mapGestures';
-import { continueTo, lastSmsCode, pressOnceTaken, sendCodeTo, typeCode } from './signUpSteps';
+import {
+  continueTo,
+  fullNumber,
+  lastSmsCode,
+  pressOnceTaken,
+  sendCodeTo,
+  typeCode,
+} from './signUpSteps';
 
 const NEW_PROVIDER_DIGITS = '1161234321';
 const NEW_SEEKER_DIGITS = '1161234322';
 const SEEDED_SEEKER_DIGITS = '1134561201';
+const WHATSAPP_PROVIDER_DIGITS = '1161234323';
 
 /** From a first visit in the mode to the profile tab's way into sign-up. */
 async function openSignUpFromProfileTab(page: Page, appUrl: string, mode: 'seeker' | 'provider') {
@@ -109,6 +117,38 @@ test('A provider signs up with a name and a picture and lands on the provider ta
   await expect(page.getByTestId('provider-sign-up')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Mis Avisos' })).toBeVisible();
   await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
+});
+
+test('A provider whose SMS does not come asks for the code by WhatsApp after the wait, and signs in with it', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(90_000);
+  // The page's clock, so that the 25 s wait for a resend can be skipped.
+  await page.clock.install();
+  await openSignUpFromProfileTab(page, appUrl, 'provider');
+  await sendCodeTo(page, WHATSAPP_PROVIDER_DIGITS);
+  const resend = page.getByTestId('code-resend');
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
+  await page.clock.fastForward('00:26');
+  await expect(resend).not.toHaveAttribute('aria-disabled', 'true');
+  await resend.click();
+
+  const sent = page.waitForResponse((r) => r.url().endsWith('/verification/public/send'));
+  await page.getByTestId('resend.whatsapp').click();
+  expect((await sent).ok()).toBe(true);
+  const query = new URLSearchParams({ phoneNumber: fullNumber(WHATSAPP_PROVIDER_DIGITS) });
+  const answer = await fetch(`${backendUrl}/__control/verification/lastCode?${query}`);
+  const { code } = (await answer.json()) as { code: string };
+
+  const signedIn = page.waitForResponse((r) => r.url().endsWith('/verification/public/signin'));
+  await typeCode(page, code);
+  expect((await signedIn).ok()).toBe(true);
+  // Signed in with the custom token: a new account goes on to its profile.
+  await expect(page.getByText('Datos Personales', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
 });
 
 test('An existing seeded seeker, sent to sign-up by the apply gate, types a wrong code (the error shows), then the right one: the sign-up stops as a log-in and the held application goes through', async ({
