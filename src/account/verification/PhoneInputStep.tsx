@@ -15,10 +15,11 @@ import { PhoneNumberForm, type PhoneNumberValues } from './PhoneNumberForm';
 export type PhoneInputStepProps = Pick<
   StepRenderProps,
   'onValidationChange' | 'onSubmitEditPress'
-> & {
-  error?: boolean;
-  testID?: string;
-};
+> &
+  Partial<Pick<StepRenderProps, 'isActive'>> & {
+    error?: boolean;
+    testID?: string;
+  };
 
 /** "+54", "9" and the digits typed. */
 export function fullPhoneNumber(digits: string): string {
@@ -29,6 +30,7 @@ export function fullPhoneNumber(digits: string): string {
 export function PhoneInputStep({
   onValidationChange,
   onSubmitEditPress,
+  isActive = true,
   error = false,
   testID,
 }: PhoneInputStepProps) {
@@ -61,7 +63,11 @@ export function PhoneInputStep({
         <Image source={require('@/images/phone.png')} style={styles.icon} />
         <Text style={styles.title}>{t('messages:phoneValidation.insertPhone')}</Text>
       </View>
-      <PhoneNumberForm onValidationChange={onFormReport} onSubmitEditPress={submit} />
+      <PhoneNumberForm
+        onValidationChange={onFormReport}
+        onSubmitEditPress={submit}
+        isActive={isActive}
+      />
       <Text style={styles.instructions}>
         {t('messages:phoneValidation.instructions')}
         <Text style={styles.example}>{t('messages:phoneValidation.example')}</Text>

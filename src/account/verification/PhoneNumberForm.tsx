@@ -11,6 +11,8 @@ export type PhoneNumberFormProps = {
   onValidationChange: FormValidationListener<PhoneNumberValues>;
   /** The keyboard's submit key. */
   onSubmitEditPress: () => void;
+  /** Whether the field is in view, and so takes the focus by itself. */
+  isActive?: boolean;
   testID?: string;
 };
 
@@ -19,6 +21,7 @@ function PhoneNumberFormView({
   isValid,
   onValidationChange,
   onSubmitEditPress,
+  isActive = true,
   testID,
 }: PhoneNumberFormProps & { values: PhoneNumberValues; isValid: boolean }) {
   useForm(values, isValid, onValidationChange);
@@ -28,6 +31,7 @@ function PhoneNumberFormView({
       countryCode={DEFAULT_COUNTRY.countryCode}
       placeholder={t('messages:phoneValidation.placeholder')}
       onSubmitEditPress={onSubmitEditPress}
+      takesFocus={isActive}
       testID={testID ?? 'phone-input'}
     />
   );

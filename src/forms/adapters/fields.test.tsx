@@ -1,9 +1,12 @@
 import { Formik } from 'formik';
 import type { ReactNode } from 'react';
+import { TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
 import { providerTheme } from '@/theme/themes';
+
+import { PHONE_FOCUS_DELAY } from '../inputs/PhoneField';
 
 import { type FormValidationReport, useForm } from '../useForm';
 import {
@@ -309,6 +312,27 @@ describe('FormikPhoneField', () => {
     expect(box).toHaveDisplayValue('1155667788');
     expect(lastReport()?.values).toEqual({ phoneNumber: '1155667788' });
     expect(onSubmitEditPress).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['takes the focus by itself once the screen has settled', true, 1],
+    ['leaves the focus alone on a page not in view', false, 0],
+  ])('%s', (_, takesFocus, focusCount) => {
+    jest.useFakeTimers();
+    const focus = jest.mocked((TextInput as unknown as { prototype: TextInput }).prototype.focus);
+    focus.mockClear();
+    renderForm(
+      <FormikPhoneField
+        name="phoneNumber"
+        placeholder="Número"
+        onSubmitEditPress={() => {}}
+        takesFocus={takesFocus}
+      />,
+      { phoneNumber: '' },
+    );
+    act(() => jest.advanceTimersByTime(PHONE_FOCUS_DELAY));
+    expect(focus).toHaveBeenCalledTimes(focusCount);
     jest.useRealTimers();
   });
 });

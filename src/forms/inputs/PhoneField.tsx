@@ -21,6 +21,11 @@ export type PhoneFieldProps = {
   countryCode?: CountryCode;
   placeholder?: string;
   autoFocus?: boolean;
+  /**
+   * Whether the field takes the focus by itself once the screen has settled; false for a
+   * field on a page not in view (a stepper draws its neighbouring steps).
+   */
+  takesFocus?: boolean;
   error?: FieldError;
   onChange?: ChangeHandler<string>;
   onFocus?: FocusHandler;
@@ -37,6 +42,7 @@ export function PhoneField({
   countryCode = 'AR',
   placeholder = '',
   autoFocus = false,
+  takesFocus = true,
   error = false,
   onChange = doNothing,
   onFocus = doNothing,
@@ -54,9 +60,10 @@ export function PhoneField({
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
+    if (!takesFocus) return undefined;
     const timer = setTimeout(() => input.current?.focus(), PHONE_FOCUS_DELAY);
     return () => clearTimeout(timer);
-  }, []);
+  }, [takesFocus]);
 
   return (
     <View
