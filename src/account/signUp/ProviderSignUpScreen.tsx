@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { useProvider } from '@/account/profiles';
 import { createProvider, type ProviderSignUpData } from '@/account/providerService';
 import { phoneSteps } from '@/account/verification/phoneSteps';
-import { showAlert } from '@/components/alert';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   Stepper,
@@ -16,22 +15,13 @@ import {
 import { useFavoriteIds, useFavorites } from '@/contacts/favorites';
 import { useProviderInteractionIds } from '@/contacts/interactions';
 import { useNotificationsPreference } from '@/contacts/notifications';
-import { pushNotificationService } from '@/contacts/pushClient';
 import { t } from '@/i18n/t';
 import type { Options } from '@/navigation/shell';
 import { useJobPostings } from '@/offers/jobOffers';
-import { notifyError } from '@/services/telemetry';
 
 import type { CompanyNameAndImageValues } from './CompanyNameAndImageStep';
 import { CompanyNameAndImageStep } from './CompanyNameAndImageStep';
-import {
-  CREATION_FAILED_TITLE,
-  showSuccessBox,
-  useGuardedTask,
-  goBackFromHeader,
-  useSignUpExits,
-  useStartsWithPhoneSteps,
-} from './signUpFlow';
+import { goBackFromHeader, useSignUpEndings, useStartsWithPhoneSteps } from './signUpFlow';
 
 export type ProviderSignUpScreenProps = {
   componentId: string;
@@ -67,43 +57,30 @@ export default function ProviderSignUpScreen({ componentId, context }: ProviderS
   const interactionIds = useProviderInteractionIds({ autoFetchDisabled: true });
   const preference = useNotificationsPreference();
 
-  const { close, popToRoot } = useSignUpExits(componentId);
-
-  const finish = useGuardedTask(async (data: ProviderSignUpData) => {
-    try {
-      await createProvider(data);
-    } catch (error) {
-      notifyError(error);
-      showAlert(CREATION_FAILED_TITLE);
-      return;
-    }
-    // None of these fail: each keeps its failure to itself.
-    await provider.refetch();
-    await favorites.refetch();
-    await jobPostings.refetch();
-    await preference.refetch();
-    await interactionIds.refetch();
-    await favoriteIds.refetch();
-    void pushNotificationService.init();
-    showSuccessBox(
-      t('messages:provider.signupSuccess.title'),
-      t('messages:provider.signupSuccess.text'),
-      popToRoot,
-    );
-  });
-
-  const loginEnding = useGuardedTask(
-    async () => {
-      await favorites.refetch();
-      await jobPostings.refetch();
-      await preference.refetch();
-      await interactionIds.refetch();
-      await favoriteIds.refetch();
-      void pushNotificationService.init();
-      close();
+  const { finish, loginEnding, close } = useSignUpEndings({
+    componentId,
+    create: createProvider,
+    reloadsAfterCreation: [
+      provider.refetch,
+      favorites.refetch,
+      jobPostings.refetch,
+      preference.refetch,
+      interactionIds.refetch,
+      favoriteIds.refetch,
+    ],
+    // The provider profile itself was read by the code step.
+    reloadsOnLogIn: [
+      favorites.refetch,
+      jobPostings.refetch,
+      preference.refetch,
+      interactionIds.refetch,
+      favoriteIds.refetch,
+    ],
+    successBox: {
+      title: t('messages:provider.signupSuccess.title'),
+      text: t('messages:provider.signupSuccess.text'),
     },
-    { once: true },
-  );
+  });
 
   const stepper = useStepper(steps, {
     onFinish: (values) => finish.run(formatProviderSignUpData(values)),

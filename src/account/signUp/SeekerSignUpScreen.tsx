@@ -6,7 +6,6 @@ import { useSeeker } from '@/account/profiles';
 import { createSeeker, type SeekerSignUpData } from '@/account/seekerService';
 import { phoneSteps } from '@/account/verification/phoneSteps';
 import { JobPositionsStep } from '@/account/jobPositions/JobPositionsStep';
-import { showAlert } from '@/components/alert';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   Stepper,
@@ -17,25 +16,16 @@ import {
   type StepperValues,
 } from '@/components/stepper';
 import { useNotificationsPreference } from '@/contacts/notifications';
-import { pushNotificationService } from '@/contacts/pushClient';
 import { t } from '@/i18n/t';
 import type { Options } from '@/navigation/shell';
 import { useAvailableApplications, useSeekerCandidacies } from '@/offers/applications';
-import { notifyError } from '@/services/telemetry';
 import { getGeolocation } from '@/store/reducers/geolocation';
 import { useBackHandler } from '@/theme/hooks/useBackHandler';
 
 import { DistanceSelectionStep } from './DistanceSelectionStep';
 import { ProfilePictureUploadStep } from './ProfilePictureUploadStep';
 import { formatSeekerSignUpData } from './seekerSignUpData';
-import {
-  CREATION_FAILED_TITLE,
-  showSuccessBox,
-  useGuardedTask,
-  goBackFromHeader,
-  useSignUpExits,
-  useStartsWithPhoneSteps,
-} from './signUpFlow';
+import { goBackFromHeader, useSignUpEndings, useStartsWithPhoneSteps } from './signUpFlow';
 import { UserBasicInfoStep } from './UserBasicInfoStep';
 
 export type SeekerSignUpScreenProps = {
@@ -109,39 +99,22 @@ export default function SeekerSignUpScreen({ componentId, context }: SeekerSignU
   const candidacies = useSeekerCandidacies({ autoFetchDisabled: true });
   const preference = useNotificationsPreference();
 
-  const { close, popToRoot } = useSignUpExits(componentId);
-
-  const finish = useGuardedTask(async (data: SeekerSignUpData) => {
-    try {
-      await createSeeker(data);
-    } catch (error) {
-      notifyError(error);
-      showAlert(CREATION_FAILED_TITLE);
-      return;
-    }
-    // None of these fail: each keeps its failure to itself.
-    await seeker.refetch();
-    await availability.refetch();
-    await candidacies.refetch();
-    await preference.refetch();
-    void pushNotificationService.init();
-    showSuccessBox(
-      t('messages:seeker.signupSuccess.title'),
-      t('messages:seeker.signupSuccess.text'),
-      popToRoot,
-    );
-  });
-
-  const loginEnding = useGuardedTask(
-    async () => {
-      await availability.refetch();
-      await preference.refetch();
-      await candidacies.refetch();
-      void pushNotificationService.init();
-      close();
+  const { finish, loginEnding, close } = useSignUpEndings({
+    componentId,
+    create: createSeeker,
+    reloadsAfterCreation: [
+      seeker.refetch,
+      availability.refetch,
+      candidacies.refetch,
+      preference.refetch,
+    ],
+    // The seeker profile itself was read by the code step.
+    reloadsOnLogIn: [availability.refetch, preference.refetch, candidacies.refetch],
+    successBox: {
+      title: t('messages:seeker.signupSuccess.title'),
+      text: t('messages:seeker.signupSuccess.text'),
     },
-    { once: true },
-  );
+  });
 
   const onFormatDataRequest = useCallback(
     (values: StepperValues) => formatSeekerSignUpData(values, geolocation.coords),

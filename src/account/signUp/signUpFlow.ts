@@ -3,11 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { showAlert } from '@/components/alert';
 import type { StepperController } from '@/components/stepper';
+import { pushNotificationService } from '@/contacts/pushClient';
 import { t } from '@/i18n/t';
 import { showOverlay } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
 import { Navigation } from '@/navigation/shell';
+import { notifyError } from '@/services/telemetry';
 import { hasActiveProfile } from '@/store/selectors';
 import { hasAccount } from '@/store/reducers/user';
 import type { RootState } from '@/store/types';
@@ -102,4 +105,57 @@ export function goBackFromHeader(stepper: StepperController, close: () => void):
   if (order === 0) close();
   else if (order === 1) stepper.goToPrevStep();
   else showDiscardBox(close);
+}
+
+/** A reload of the mode's data; it never fails (its failure stays in its accessor). */
+type Reload = () => Promise<void>;
+
+export type SignUpEndingsOptions<T> = {
+  componentId: string;
+  create: (data: T) => Promise<unknown>;
+  /** Run one after another once the profile is created, in this order. */
+  reloadsAfterCreation: Reload[];
+  /** Run one after another when the account turns out to have the profile already. */
+  reloadsOnLogIn: Reload[];
+  successBox: { title: string; text: string };
+};
+
+/**
+ * The two ways a sign-up ends. The finish creates the profile, reloads, starts the push service
+ * and shows the welcome box, whose close goes back to the root; a failed creation is reported
+ * and shown, and the user stays on the last step. The log-in ending (at most once) reloads,
+ * starts the push service and goes one screen back.
+ */
+export function useSignUpEndings<T>({
+  componentId,
+  create,
+  reloadsAfterCreation,
+  reloadsOnLogIn,
+  successBox,
+}: SignUpEndingsOptions<T>) {
+  const { close, popToRoot } = useSignUpExits(componentId);
+
+  const finish = useGuardedTask(async (data: T) => {
+    try {
+      await create(data);
+    } catch (error) {
+      notifyError(error);
+      showAlert(CREATION_FAILED_TITLE);
+      return;
+    }
+    for (const reload of reloadsAfterCreation) await reload();
+    void pushNotificationService.init();
+    showSuccessBox(successBox.title, successBox.text, popToRoot);
+  });
+
+  const loginEnding = useGuardedTask(
+    async () => {
+      for (const reload of reloadsOnLogIn) await reload();
+      void pushNotificationService.init();
+      close();
+    },
+    { once: true },
+  );
+
+  return { finish, loginEnding, close };
 }
