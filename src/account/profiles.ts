@@ -62,6 +62,17 @@ type MirroredRequest = {
   fetching: boolean | undefined;
 };
 
+/** Writes a non-empty profile answer into its slice, even once the screen that asked is gone. */
+function useProfileAnswer<R>(actions: ProfileActions<R>) {
+  const dispatch = useDispatch();
+  return useCallback(
+    (body: unknown) => {
+      if (!isEmpty(body)) dispatch(actions.success(normalize<R>(body)));
+    },
+    [dispatch, actions],
+  );
+}
+
 /**
  * Mirrors one accessor's request into a profile slice. Besides the start, the failure and the
  * non-empty answer, a request that ends with neither (cancelled for want of an identity token,
@@ -91,15 +102,12 @@ function useProfileMirror<R>(
     dispatch(actions.error(error.message));
   }, [error, dispatch, actions]);
 
+  // The answer itself reaches the slice through `useProfileAnswer`, as it arrives.
   useEffect(() => {
     if (data === undefined) return;
-    if (isEmpty(data)) {
-      emptyAnswer.current = true;
-      return;
-    }
-    open.current = false;
-    dispatch(actions.success(normalize<R>(data)));
-  }, [data, dispatch, actions]);
+    if (isEmpty(data)) emptyAnswer.current = true;
+    else open.current = false;
+  }, [data]);
 
   useEffect(() => {
     if (fetching !== false || !open.current) return;
@@ -125,9 +133,11 @@ const providerActions: ProfileActions<ProviderRecord> = {
 
 /** The user's own seeker profile (GET /seekers), kept in the `seeker` slice. */
 export function useSeeker({ autoFetchDisabled = false }: AccessorOptions = {}) {
+  const onAnswer = useProfileAnswer(seekerActions);
   const resource = usePrivateApiResource<Record<string, unknown>>(SEEKER_PROFILE_PATH, undefined, {
     autoFetchDisabled,
     accept: isRecord,
+    onAnswer,
   });
   useProfileMirror(resource, seekerActions);
   const seeker = useSelector(getSeekerProfile);
@@ -137,10 +147,11 @@ export function useSeeker({ autoFetchDisabled = false }: AccessorOptions = {}) {
 
 /** The user's own provider profile (GET /providers), kept in the `provider` slice. */
 export function useProvider({ autoFetchDisabled = false }: AccessorOptions = {}) {
+  const onAnswer = useProfileAnswer(providerActions);
   const resource = usePrivateApiResource<Record<string, unknown>>(
     PROVIDER_PROFILE_PATH,
     undefined,
-    { autoFetchDisabled, accept: isRecord },
+    { autoFetchDisabled, accept: isRecord, onAnswer },
   );
   useProfileMirror(resource, providerActions);
   const provider = useSelector(getProviderProfile);
