@@ -56,17 +56,21 @@ async function drawnCircleRadius(page: Page, map: Locator): Promise<number> {
   const box = (await map.boundingBox())!;
   const camera = await cameraOf(map);
   const row = Math.round(box.height / 2) + 3;
-  const shot = await page.screenshot({
-    clip: { x: box.x, y: box.y + row, width: box.width, height: 1 },
-  });
-  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
   const outline: number[] = [];
-  for (let x = 0; x < info.width; x++) {
-    const [r, g, b] = data.subarray(x * info.channels, x * info.channels + 3);
-    // The mode's purple outline; the pale fill, the land and the labels are far from it.
-    if (r < 180 && g < 130 && b > 150) outline.push(x);
-  }
-  expect(outline.length).toBeGreaterThan(1);
+  // The map reports itself loaded before its software renderer has drawn every layer.
+  await expect(async () => {
+    const shot = await page.screenshot({
+      clip: { x: box.x, y: box.y + row, width: box.width, height: 1 },
+    });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    outline.length = 0;
+    for (let x = 0; x < info.width; x++) {
+      const [r, g, b] = data.subarray(x * info.channels, x * info.channels + 3);
+      // The mode's purple outline; the pale fill, the land and the labels are far from it.
+      if (r < 180 && g < 130 && b > 150) outline.push(x);
+    }
+    expect(outline.length).toBeGreaterThan(1);
+  }).toPass({ timeout: 10_000 });
   const diameterInPixels = outline[outline.length - 1] - outline[0];
   return (diameterInPixels / 2) * metresPerPixel(camera.latitude, camera.zoom);
 }
