@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect } from '@playwright/test';
 
 type Addresses = { appUrl: string; backendUrl: string };
@@ -19,6 +22,12 @@ export const test = base.extend<Addresses>({
 });
 
 export { expect };
+
+/** One of the local backend's seed files, as the backend reads it. */
+export function seedFixture<T>(name: string): T {
+  const file = path.join(__dirname, '..', 'local-backend', 'fixtures', `${name}.json`);
+  return JSON.parse(readFileSync(file, 'utf8')) as T;
+}
 
 type Session = {
   idToken: string;

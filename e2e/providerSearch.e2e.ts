@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { clearFaults, expect, setFault, signInAs, test } from './fixtures';
+import { clearFaults, expect, seedFixture, setFault, signInAs, test } from './fixtures';
 import { lastSmsCode, pressOnceTaken, sendCodeTo, typeCode } from './signUpSteps';
 
 const OBELISCO = { latitude: -34.6037, longitude: -58.3816 };
@@ -17,8 +14,7 @@ const NEW_PROVIDER_DIGITS = '1161234331';
 test.use({ geolocation: OBELISCO, permissions: ['geolocation'] });
 
 function seededSeekerName(accountId: string): string {
-  const file = path.join(__dirname, '..', 'local-backend', 'fixtures', 'seekers.json');
-  const seekers = JSON.parse(readFileSync(file, 'utf8')) as { account_id: string; name: string }[];
+  const seekers = seedFixture<{ account_id: string; name: string }[]>('seekers');
   const seeker = seekers.find((candidate) => candidate.account_id === accountId);
   if (!seeker) throw new Error(`${accountId} is not a seeded seeker`);
   return seeker.name;

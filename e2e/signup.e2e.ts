@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, seedFixture, test } from './fixtures';
 import { dragSlider } from './mapGestures';
 import {
   continueTo,
@@ -27,17 +26,12 @@ async function openSignUpFromProfileTab(page: Page, appUrl: string, mode: 'seeke
   await page.getByText('Crear Perfil', { exact: true }).click();
 }
 
-const fixture = <T>(name: string): T =>
-  JSON.parse(
-    readFileSync(path.join(__dirname, '..', 'local-backend', 'fixtures', `${name}.json`), 'utf8'),
-  ) as T;
-
 /** The name of a seeded offer's position, as the position search lists it. */
 function positionNameOf(offerId: string): string {
-  const offer = fixture<{ id: string; job_position_id: string }[]>('offers').find(
+  const offer = seedFixture<{ id: string; job_position_id: string }[]>('offers').find(
     ({ id }) => id === offerId,
   );
-  const position = fixture<{ id: string; name: string }[]>('jobPositions').find(
+  const position = seedFixture<{ id: string; name: string }[]>('jobPositions').find(
     ({ id }) => id === offer?.job_position_id,
   );
   if (!position) throw new Error(`No seeded position for the offer ${offerId}`);

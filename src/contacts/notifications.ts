@@ -44,7 +44,8 @@ export function useNotificationsPreference() {
   const dispatch = useDispatch();
   const storePreference = useCallback(
     (answer: unknown) => {
-      if (!isPlainObject(answer) || isEmpty(answer)) return;
+      // A record already (`accept`); an empty one says nothing of the preference.
+      if (isEmpty(answer)) return;
       dispatch(setNotificationsActive((answer as PreferenceAnswer).enabled === true));
     },
     [dispatch],

@@ -153,11 +153,11 @@ export function useSeekerCandidacies({ autoFetchDisabled = false }: AccessorOpti
     },
     [store, dispatch],
   );
-  const resource = usePrivateApiResource<unknown>(CANDIDACIES_PATH, undefined, {
-    autoFetchDisabled,
-    accept: isItemsAnswer,
-    onAnswer: storeCandidacies,
-  });
+  const resource = usePrivateApiResource<{ items: unknown[]; count?: unknown }>(
+    CANDIDACIES_PATH,
+    undefined,
+    { autoFetchDisabled, accept: isItemsAnswer, onAnswer: storeCandidacies },
+  );
   const { data, error, fetching, refetch } = resource;
   const activeProfile = useSelector(hasActiveProfile);
   const jobPositions = useSelector(getJobPositions);
@@ -179,10 +179,9 @@ export function useSeekerCandidacies({ autoFetchDisabled = false }: AccessorOpti
     dispatch(setCandidacies(mergeRecentApplications(stored, appliedOffers)));
   }, [appliedOffers, running, activeProfile, jobPositions, store, dispatch]);
 
-  const answer = isItemsAnswer(data) ? data : undefined;
   return {
     candidacies,
-    count: typeof answer?.count === 'number' ? answer.count : undefined,
+    count: typeof data?.count === 'number' ? data.count : undefined,
     error,
     fetching,
     refetch,

@@ -7,7 +7,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@/testing/rende
 import { providerTheme } from '@/theme/themes';
 
 import { PHONE_FOCUS_DELAY } from '../inputs/PhoneField';
-
 import { type FormValidationReport, useForm } from '../useForm';
 import {
   FormikCheckBoxField,

@@ -8,7 +8,7 @@ export type { NavigationRootProps } from './NavigationRoot';
 export type { ComponentListeners, NavigationEvents } from './events';
 export type { ComponentProvider } from './registry';
 export { mergeOptions } from './options';
-export { ScreenIdContext, useScreenId } from './screenContext';
+export { isOnView, ScreenIdContext, useScreenId } from './screenContext';
 export { navigationReducer, defaultBackAction, commandError } from './reducer';
 export type { Command, ComponentSpec, RootSpec, StackSpec } from './reducer';
 export {

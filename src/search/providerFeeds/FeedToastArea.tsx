@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { useToastFade } from '@/components/useToastFade';
@@ -16,12 +8,9 @@ import type { Theme } from '@/theme/themes';
 
 export type FeedToastHandle = { show: (content: ReactNode, durationMs: number) => void };
 
-type WaitingToast = { content: ReactNode; durationMs: number };
-
 /**
- * Where a private provider feed shows its toasts, over the list and above the tabs. A toast asked
- * for while another screen covers the feed (a star held through sign-up is sent while the
- * sign-up is still on top) waits until the feed is on view again.
+ * Where a private provider feed shows its toasts, over the list and above the tabs; one asked
+ * for while another screen covers the feed waits until the feed is on view again.
  */
 export function FeedToastArea({
   ref,
@@ -32,35 +21,22 @@ export function FeedToastArea({
 }) {
   const styles = useThemedStyleSheet(makeStyles);
   const [content, setContent] = useState<ReactNode>(null);
-  const { opacity, fadeInThenOut } = useToastFade();
-  const waiting = useRef<WaitingToast | null>(null);
-
-  const present = useCallback(
-    ({ content: next, durationMs }: WaitingToast) => {
-      setContent(typeof next === 'string' ? <Text style={styles.text}>{next}</Text> : next);
-      fadeInThenOut(durationMs, () => setContent(null));
-    },
-    [fadeInThenOut, styles.text],
-  );
+  const { opacity, fadeInThenOut } = useToastFade(onView);
 
   useImperativeHandle(
     ref,
     () => ({
-      show: (next, durationMs) => {
-        const toast = { content: next, durationMs };
-        if (onView) present(toast);
-        else waiting.current = toast;
-      },
+      show: (next, durationMs) =>
+        fadeInThenOut({
+          durationMs,
+          onShow: () =>
+            setContent(typeof next === 'string' ? <Text style={styles.text}>{next}</Text> : next),
+          onHidden: () => setContent(null),
+        }),
     }),
-    [onView, present],
+    [fadeInThenOut, styles.text],
   );
 
-  useEffect(() => {
-    if (!onView || waiting.current === null) return;
-    const toast = waiting.current;
-    waiting.current = null;
-    present(toast);
-  }, [onView, present]);
   if (content === null) return null;
   return (
     <Animated.View

@@ -9,7 +9,7 @@ import type { JobCategory, JobPosition } from '@/api/catalogs/types';
 import { getFavorites } from '@/contacts/favorites';
 import { t } from '@/i18n/t';
 import { popScreen } from '@/navigation/navigationService';
-import type { Options, ScreenProps } from '@/navigation/shell';
+import { isOnView, type Options, type ScreenProps } from '@/navigation/shell';
 import {
   useSeekersByCategoryApi,
   useSeekersByPositionApi,
@@ -176,9 +176,6 @@ function ProviderFeed(props: VariantProps) {
 
 const TAB_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: true } };
 const FEED_OPTIONS: Options = { bottomTabs: { visible: false, drawBehind: true } };
-
-// The shell tells a screen whether it is on view; a screen drawn without it counts as on view.
-const isOnView = (visible: unknown) => visible !== false;
 
 export function ProviderSearchScreen({ componentId, visible }: ScreenProps) {
   const common = useProviderCommonFeedProps(null, componentId);

@@ -6,8 +6,9 @@ import { Animated, Dimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { JobCategory } from '@/api/catalogs/types';
+import { useToastFade } from '@/components/useToastFade';
 import { t } from '@/i18n/t';
-import type { Options, ScreenProps } from '@/navigation/shell';
+import { isOnView, type Options, type ScreenProps } from '@/navigation/shell';
 import {
   useJobOffersByCategoryApi,
   useJobOffersByPositionApi,
@@ -23,7 +24,6 @@ import { getAvailableApplicationCount } from '@/offers/applications';
 import { getFilteredJobPositions } from '@/store/reducers/statics';
 import { hasSeekerProfile } from '@/store/selectors';
 import { useThemedStyleSheet, vw, type Theme } from '@/theme';
-import { useToastFade } from '@/components/useToastFade';
 
 import { JobOfferFeedList } from './JobOfferFeedList';
 import { SeekerFeedLayout } from './SeekerFeedLayout';
@@ -36,6 +36,8 @@ type VariantProps = {
   common: CommonProps;
   /** The search tab shows a toast after each application. */
   withToast?: boolean;
+  /** Whether the screen is on view (false while another screen covers it). */
+  onView?: boolean;
 };
 
 function PublicFeedList({ feed, common }: VariantProps) {
@@ -62,19 +64,22 @@ function PublicFeedList({ feed, common }: VariantProps) {
 const TOAST_MS = 4000;
 
 /** The toast area of the search tab, 175 points above the bottom of the screen. */
-function ApplicationToastArea({ signal }: { signal: boolean }) {
+function ApplicationToastArea({ signal, onView }: { signal: boolean; onView: boolean }) {
   const styles = useThemedStyleSheet(makeStyles);
   const count = useSelector(getAvailableApplicationCount);
   const [shown, setShown] = useState<number | undefined>(undefined);
-  const { opacity, fadeInThenOut } = useToastFade();
+  const { opacity, fadeInThenOut } = useToastFade(onView);
 
   useEffect(() => {
     if (!signal) return;
     // A toast still showing takes the newer count and stays 4000 ms from now. The signal is an
     // event of the feed, seen for one update, so the toast must be started from here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setShown(count ?? 0);
-    fadeInThenOut(TOAST_MS, () => setShown(undefined));
+    const shownCount = count ?? 0;
+    fadeInThenOut({
+      durationMs: TOAST_MS,
+      onShow: () => setShown(shownCount),
+      onHidden: () => setShown(undefined),
+    });
   }, [signal, count, fadeInThenOut]);
 
   if (shown === undefined) return null;
@@ -85,7 +90,7 @@ function ApplicationToastArea({ signal }: { signal: boolean }) {
   );
 }
 
-function PrivateFeedList({ feed, common, withToast = false }: VariantProps) {
+function PrivateFeedList({ feed, common, withToast = false, onView = true }: VariantProps) {
   const {
     jobOffers,
     handleApplyPress,
@@ -109,7 +114,7 @@ function PrivateFeedList({ feed, common, withToast = false }: VariantProps) {
         onEndReached={states.fetchMore}
         onRefresh={handleRefresh}
       />
-      {withToast && <ApplicationToastArea signal={appliedToOffer} />}
+      {withToast && <ApplicationToastArea signal={appliedToOffer} onView={onView} />}
     </>
   );
 }
@@ -122,7 +127,7 @@ function FeedList(props: VariantProps) {
 const TAB_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: true } };
 const FEED_OPTIONS: Options = { bottomTabs: { visible: false, drawBehind: true } };
 
-export function SeekerSearchScreen({ componentId }: ScreenProps) {
+export function SeekerSearchScreen({ componentId, visible }: ScreenProps) {
   const styles = useThemedStyleSheet(makeStyles);
   const common = useSeekerCommonFeedProps(null, componentId);
   const feed = useJobOffersByPositionApi();
@@ -133,7 +138,7 @@ export function SeekerSearchScreen({ componentId }: ScreenProps) {
         onHeaderPress={common.onHeaderPress}
         selectedLocation={common.selectedLocation}
       />
-      <FeedList feed={feed} common={common} withToast />
+      <FeedList feed={feed} common={common} withToast onView={isOnView(visible)} />
     </View>
   );
 }
