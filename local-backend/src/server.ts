@@ -114,6 +114,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     publicApiKey,
     publicBaseUrl,
     accounts,
+    auth,
     marketplace,
     media,
   });

@@ -32,6 +32,12 @@ export function isValidObjectPath(path: string): boolean {
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
+/** Whether the object path lies in the account's own folder: "AR/<uid>/...". */
+export function isAccountPath(path: string, uid: string, folder = ''): boolean {
+  const prefix = `${uid}/${folder === '' ? '' : `${folder}/`}`;
+  return /^[A-Z]{2}\//.test(path) && path.slice(3).startsWith(prefix) && isValidObjectPath(path);
+}
+
 export function readMedia(stored: StoredMedia): Promise<Buffer> {
   if (stored.bytes) return Promise.resolve(stored.bytes);
   return readFile(stored.file as string);
@@ -117,6 +123,22 @@ export class MediaStore {
     }
     this.uploads.set(path, { contentType, size: bytes.length, id, file });
     return 'saved';
+  }
+
+  /** Removes an upload (seeds stay); false when none is stored under the path. */
+  async delete(path: string): Promise<boolean> {
+    const stored = this.uploads.get(path);
+    if (!stored) return false;
+    this.uploads.delete(path);
+    this.used -= stored.size;
+    await unlink(stored.file as string).catch(() => undefined);
+    return true;
+  }
+
+  /** Removes every upload of the account: whatever lies in its folder, under any country. */
+  async deleteAccount(uid: string): Promise<void> {
+    const own = [...this.uploads.keys()].filter((path) => isAccountPath(path, uid));
+    await Promise.all(own.map((path) => this.delete(path)));
   }
 
   /** Drops every upload, keeping the seeds. */

@@ -218,7 +218,8 @@ describe('sign-in service', () => {
       assert.equal(response.statusCode, 200);
       const session = response.json<Session>();
       assert.deepEqual(session.user, { uid: 'wa-user', phoneNumber: PHONE });
-      assert.deepEqual(verifyIdToken(session.idToken), { ok: true, identity: session.user });
+      const checked = verifyIdToken(session.idToken);
+      assert.deepEqual(checked.ok && checked.identity, session.user);
     }
   });
 

@@ -46,15 +46,14 @@ export const authService: FastifyPluginAsync<AuthOptions> = async (app, { auth }
     }
     let sent: { verificationId: string; code: string };
     try {
-      sent = auth.sendCode(phoneNumber);
+      sent = auth.sendCode(phoneNumber, Date.now(), request.ip);
     } catch (error) {
       if (!(error instanceof CodeRequestLimitError)) throw error;
-      return refuse(
-        reply,
-        'auth/too-many-requests',
-        'Se pidieron demasiados códigos para este número; probá más tarde',
-        429,
-      );
+      const message =
+        error.by === 'number'
+          ? 'Se pidieron demasiados códigos para este número; probá más tarde'
+          : 'Se pidieron demasiados códigos; probá más tarde';
+      return refuse(reply, 'auth/too-many-requests', message, 429);
     }
     const { verificationId, code } = sent;
     // No messages go out: whoever signs in reads the code here.
