@@ -7,6 +7,7 @@ export interface BackendConfig {
   publicBaseUrl: string;
   publicApiKey: string;
   testMode: boolean;
+  shareBaseUrl?: string;
 }
 
 export function defaultBaseUrl(port: number = DEFAULT_PORT): string {
@@ -34,5 +35,9 @@ export function readConfig(
     publicBaseUrl: (env.PUBLIC_BASE_URL || defaultBaseUrl(port)).replace(/\/+$/, ''),
     publicApiKey: env.PUBLIC_API_KEY || DEFAULT_PUBLIC_API_KEY,
     testMode: testModeEnv === '1' || testModeEnv === 'true' || argv.includes('--test-mode'),
+    // The app's share address, as its build settings name it.
+    ...(env.SHARE_BASE_URL || env.LOCAL_APP_URL
+      ? { shareBaseUrl: (env.SHARE_BASE_URL || env.LOCAL_APP_URL || '').replace(/\/+$/, '') }
+      : {}),
   };
 }

@@ -38,6 +38,9 @@ export interface ServerOptions {
   // Enables the control surface under /__control.
   testMode?: boolean;
   logger?: FastifyServerOptions['logger'];
+  // Where the app is served: the only address shared links may lead to (any address of this
+  // machine without it).
+  shareBaseUrl?: string;
   // Total size of the uploads kept on disk; past it the uploader answers 507.
   maxStoredMediaBytes?: number;
 }
@@ -134,7 +137,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(videosService, { prefix: '/videos', media });
   app.register(authService, { prefix: '/auth', auth });
   app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
-  app.register(linksService, { prefix: '/links', shortLinks: marketplace.shortLinks });
+  app.register(linksService, {
+    prefix: '/links',
+    shortLinks: marketplace.shortLinks,
+    publicBaseUrl,
+    shareBaseUrl: options.shareBaseUrl,
+  });
   app.register(mapsService, { prefix: '/maps', publicBaseUrl });
   app.register(pushService, { prefix: '/push', push });
   if (options.testMode) {
