@@ -31,6 +31,9 @@ export interface OfferRecord {
 // What a provider sends to publish an offer; everything else is the server's.
 export type NewOffer = Omit<OfferRecord, 'id' | 'provider_id' | 'created' | 'finished'>;
 
+// Open offers one provider may have at once: a shop's every opening, not a flood.
+export const MAX_OPEN_OFFERS_PER_PROVIDER = 50;
+
 // An offer lives this long from its creation, then takes no more applications.
 export const OFFER_LIFETIME_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -49,6 +52,38 @@ export function isOpen(offer: OfferRecord, now: Date = new Date()): boolean {
 export interface IndexedOffer {
   readonly offer: Readonly<OfferRecord>;
   readonly publishedAt: number;
+  readonly expiresAt: number;
+}
+
+/** `isOpen` for an indexed offer, without reading its dates again. */
+export function isIndexedOpen(entry: IndexedOffer, nowMs: number): boolean {
+  return !entry.offer.finished && entry.expiresAt > nowMs;
+}
+
+// Every stored offer built field by field in one order: records that come from
+// `structuredClone` or a spread carry slow, dictionary-like properties, and a search reads
+// fields of thousands of them.
+function storedOffer(offer: OfferRecord): OfferRecord {
+  return {
+    id: offer.id,
+    provider_id: offer.provider_id,
+    title: offer.title,
+    job_position_id: offer.job_position_id,
+    created: offer.created,
+    description: offer.description,
+    company_name: offer.company_name,
+    payment: offer.payment,
+    max_payment: offer.max_payment,
+    payment_unit_id: offer.payment_unit_id,
+    latitude: offer.latitude,
+    longitude: offer.longitude,
+    formatted_address: offer.formatted_address,
+    formatted_address_public: offer.formatted_address_public,
+    photos_paths: [...offer.photos_paths],
+    video_path: offer.video_path,
+    share_phone: offer.share_phone,
+    finished: offer.finished,
+  };
 }
 
 const newestFirst = (a: IndexedOffer, b: IndexedOffer) => b.publishedAt - a.publishedAt;
@@ -167,8 +202,14 @@ export class OffersStore {
     return own.map(({ offer }) => offer.id);
   }
 
-  private index(offer: OfferRecord): void {
-    const entry: IndexedOffer = { offer, publishedAt: Date.parse(offer.created) };
+  private index(record: OfferRecord): void {
+    const offer = storedOffer(record);
+    const publishedAt = Date.parse(offer.created);
+    const entry: IndexedOffer = {
+      offer,
+      publishedAt,
+      expiresAt: publishedAt + OFFER_LIFETIME_DAYS * DAY_MS,
+    };
     this.offers.set(offer.id, entry);
     insertSorted(this.newest, entry);
     for (const [map, key] of [

@@ -3,7 +3,14 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
 import { buildServer } from '../../server';
-import { DEFAULT_SEARCH_RADIUS_IN_MTS, SEARCH_PAGE_SIZE, SEEKER_DISTANCE_BAND_MTS } from './search';
+import { MAX_OPEN_OFFERS_PER_PROVIDER } from '../../data/offers';
+import { callAs } from '../../testing';
+import {
+  DEFAULT_SEARCH_RADIUS_IN_MTS,
+  firstInOrder,
+  SEARCH_PAGE_SIZE,
+  SEEKER_DISTANCE_BAND_MTS,
+} from './search';
 
 type Page = { items: Record<string, unknown>[]; next: number; count: number };
 
@@ -159,6 +166,65 @@ describe('the public searches', () => {
     assert.equal((await search('searchoffers/position', `from=0&${near}`)).count, before + 500);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.equal((await search('searchoffers/position', `from=0&${near}`)).count, before);
+  });
+
+  it('bounds the open offers of one provider', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/offers/bulk',
+      payload: { count: MAX_OPEN_OFFERS_PER_PROVIDER, ...OBELISCO, providerId: 'seed-provider-7' },
+    });
+    const offer = {
+      description: 'Buscamos mozo para el turno noche.',
+      job_position_id: '1',
+      ...OBELISCO,
+      formatted_address: 'Av. Corrientes 1000, C1043 CABA, Argentina',
+      formatted_address_public: 'Av. Corrientes XXXX, C1043 CABA, Argentina',
+      max_payment: 500000,
+      payment_unit_id: '5',
+      title: 'Mozo para el turno noche',
+    };
+    const refused = await callAs(app, 'seed-provider-7', 'POST', '/api/offersjob', offer);
+    assert.equal(refused.status, 409);
+    assert.match(String(refused.body.message), /máximo/);
+    assert.equal(
+      (await callAs(app, 'seed-provider-6', 'POST', '/api/offersjob', offer)).status,
+      201,
+    );
+  });
+
+  it('costs what its page costs, however many offers of other positions there are', async () => {
+    const query = `positionId=47&latitude=${OBELISCO.latitude}&longitude=${OBELISCO.longitude}`;
+    const timed = async () => {
+      const start = performance.now();
+      for (let i = 0; i < 30; i += 1) await search('searchoffers/position', query);
+      return performance.now() - start;
+    };
+    await timed();
+    const seedsAlone = await timed();
+    const before = await search('searchoffers/position', query);
+    // 10,000 offers of the feeds' positions, far from the electricians searched.
+    for (let i = 0; i < 10; i += 1) {
+      await app.inject({
+        method: 'POST',
+        url: '/__control/offers/bulk',
+        payload: { count: 1000, latitude: -24.78, longitude: -65.41 },
+      });
+    }
+    const crowded = await timed();
+    assert.deepEqual(await search('searchoffers/position', query), before);
+    assert.ok(crowded < seedsAlone * 3 + 50, `${crowded} ms against ${seedsAlone} ms`);
+  });
+
+  it('puts the first of many in order as a whole sort would, ties kept in order', () => {
+    const items = Array.from({ length: 300 }, (_, i) => ({ key: (i * 7919) % 13, i }));
+    const compare = (a: (typeof items)[number], b: (typeof items)[number]) => a.key - b.key;
+    for (const limit of [1, 10, 25, 300, 400]) {
+      assert.deepEqual(
+        firstInOrder(items, limit, compare),
+        [...items].sort(compare).slice(0, limit),
+      );
+    }
   });
 });
 
