@@ -7,7 +7,10 @@ import {
   CODE_REQUEST_WINDOW_MS,
   CodeRequestLimitError,
   MAX_CODE_ATTEMPTS,
+  MAX_CLIENT_CODE_REQUESTS,
   MAX_CODE_REQUESTS,
+  MAX_SESSIONS_PER_ACCOUNT,
+  REFRESH_TOKEN_LIFETIME_MS,
 } from '../auth/sessions';
 import { mintCustomToken, uidForPhoneNumber, verifyIdToken } from '../auth/tokens';
 import { buildServer } from '../server';
@@ -52,6 +55,38 @@ describe('sign-in service', () => {
     post('/auth/v1/phone/confirm', { verificationId, code });
   const errorCode = (response: { json: <T>() => T }) =>
     response.json<{ error: { code: string; message: string } }>().error.code;
+
+  it('sends codes to many numbers for one client only a few times a window', async () => {
+    const statuses = [];
+    for (let i = 0; i <= MAX_CLIENT_CODE_REQUESTS; i += 1) {
+      const response = await post('/auth/v1/phone/sendCode', {
+        phoneNumber: `+54911612${1000 + i}`,
+      });
+      statuses.push(response.statusCode);
+    }
+    assert.deepEqual(statuses.slice(-2), [200, 429]);
+  });
+
+  it('keeps the latest sessions of an account, each refresh token for a while only', async () => {
+    const refreshTokens = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_ACCOUNT; i += 1) {
+      const response = await post('/auth/v1/customToken', {
+        token: mintCustomToken('many', PHONE),
+      });
+      refreshTokens.push(response.json<Session>().refreshToken);
+    }
+    const refreshed = await Promise.all(
+      [refreshTokens[0], refreshTokens[1], refreshTokens.at(-1)].map(
+        async (refreshToken) => (await post('/auth/v1/token', { refreshToken })).statusCode,
+      ),
+    );
+    assert.deepEqual(refreshed, [400, 200, 200]);
+
+    const state = new AuthState();
+    const session = state.startSession({ uid: 'u', phoneNumber: null }, 300, 0);
+    assert.ok(state.refresh(session.refreshToken, REFRESH_TOKEN_LIFETIME_MS - 1));
+    assert.equal(state.refresh(session.refreshToken, REFRESH_TOKEN_LIFETIME_MS), undefined);
+  });
 
   it('signs a seeded number in to its seeded account', async () => {
     const seeded = await app.inject({
