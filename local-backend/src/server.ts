@@ -14,6 +14,7 @@ import { MarketplaceData } from './data/marketplace';
 import { PushHub } from './data/push';
 import { VerificationCodes } from './data/verificationCodes';
 import { installErrorReplies, sendApiError } from './errors';
+import { DEFAULT_REQUEST_TIMEOUT_MS, installRequestTimeout } from './requestTimeout';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
 import { seedVideos } from './media/seedVideos';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   // Where the app is served: the only address shared links may lead to (any address of this
   // machine without it).
   shareBaseUrl?: string;
+  // How long a client may take to send a whole request before it is answered 408.
+  requestTimeoutMs?: number;
   // Total size of the uploads kept on disk; past it the uploader answers 507.
   maxStoredMediaBytes?: number;
 }
@@ -98,6 +101,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       sendApiError(reply, request, 400, 'La dirección pedida no es válida'),
   });
   installErrorReplies(app);
+  installRequestTimeout(app, options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
   installValidators(app);
   app.addHook('onClose', () => media.close());
   acceptEmptyJsonBodies(app);
