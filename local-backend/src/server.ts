@@ -46,6 +46,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   // Total size of the uploads kept on disk; past it the uploader answers 507.
   maxStoredMediaBytes?: number;
+  // What the uploads of one account may take of it.
+  maxAccountMediaBytes?: number;
 }
 
 // Clients may label a request without a body as JSON (Node's HTTP adapter does); treat it as
@@ -78,7 +80,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
   const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
   const catalogs = loadCatalogs(publicBaseUrl);
-  const media = new MediaStore(options.maxStoredMediaBytes);
+  const media = new MediaStore(options.maxStoredMediaBytes, options.maxAccountMediaBytes);
   const events = new EventsLog();
   const faults = new FaultRegistry();
   const marketplace = new MarketplaceData();
