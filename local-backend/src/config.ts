@@ -1,6 +1,8 @@
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_PUBLIC_API_KEY = 'local-dev-public-key';
+// The countries the services work in: accounts open there, and addresses are chosen there.
+export const SERVED_COUNTRIES: ReadonlySet<string> = new Set(['AR']);
 
 export interface BackendConfig {
   port: number;

@@ -4,6 +4,7 @@ import { requireIdentity } from '../../auth/identity';
 import type { AuthState } from '../../auth/sessions';
 import type { AccountsStore } from '../../data/accounts';
 import type { MarketplaceData } from '../../data/marketplace';
+import { SERVED_COUNTRIES } from '../../config';
 import { sendApiError } from '../../errors';
 import type { MediaStore } from '../../media/store';
 
@@ -18,8 +19,6 @@ interface AccountRouteOptions extends AccountOptions {
 }
 
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
-// The countries the service opens accounts in.
-export const SERVED_COUNTRIES: ReadonlySet<string> = new Set(['AR']);
 
 // The country of a new account: the one the app sends, else the one its requests carry.
 function countryOf(request: FastifyRequest): string | null | undefined {
