@@ -217,7 +217,7 @@ describe('what an upload really is', () => {
     for (const [url, status, type] of [
       [`/images/${path}`, 200, 'image/png'],
       [`/images/${webpPath}`, 200, 'image/webp'],
-      [`/images/unsafe/20x20/smart/filters:format(webp)/${path}`, 200, 'image/webp'],
+      [`/images/unsafe/48x48/smart/filters:format(webp)/${path}`, 200, 'image/webp'],
       ['/images/AR/nada.png', 404, 'application/json; charset=utf-8'],
     ] as const) {
       const served = await app.inject({ url });
