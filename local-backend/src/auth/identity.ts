@@ -60,7 +60,9 @@ export function installIdentityCheck(app: FastifyInstance, auth: AuthState): voi
     if (!match) return sendApiError(reply, request, 401, MESSAGES.missing);
     const result = verifyIdToken(match[1]);
     if (!result.ok) return sendApiError(reply, request, 401, MESSAGES[result.reason]);
-    if (auth.isEnded(result.sessionId)) return sendApiError(reply, request, 401, MESSAGES.ended);
+    if (auth.isEnded(result.identity.uid, result.sessionId, result.issuedAt)) {
+      return sendApiError(reply, request, 401, MESSAGES.ended);
+    }
     request.identity = result.identity;
     return undefined;
   });

@@ -65,6 +65,9 @@ export class AuthState {
   private refreshTokens = new Map<string, RefreshEntry>();
   // Sessions of deleted accounts: their identity tokens are refused until they expire.
   private endedSessions = new Set<string>();
+  // When each deleted account's sessions ended (whole seconds, as tokens count time): tokens
+  // issued earlier are refused, also those of sessions no longer kept.
+  private endedAt = new Map<string, number>();
   private clientCodeRequests = new RateLimit(MAX_CLIENT_CODE_REQUESTS, CODE_REQUEST_WINDOW_MS);
   private forceRefresh: { value: ForceRefreshValue; remaining: number } | undefined;
 
@@ -185,7 +188,8 @@ export class AuthState {
   }
 
   /** Ends every session of the account: its refresh tokens and identity tokens stop working. */
-  endSessionsOf(uid: string): void {
+  endSessionsOf(uid: string, now: number = Date.now()): void {
+    this.endedAt.set(uid, Math.floor(now / 1000));
     for (const [token, entry] of this.refreshTokens) {
       if (entry.identity.uid !== uid) continue;
       this.endedSessions.add(entry.sessionId);
@@ -193,8 +197,11 @@ export class AuthState {
     }
   }
 
-  isEnded(sessionId: string | undefined): boolean {
-    return sessionId !== undefined && this.endedSessions.has(sessionId);
+  /** Whether an identity token belongs to a session ended with its account. */
+  isEnded(uid: string, sessionId: string | undefined, issuedAt: number | undefined): boolean {
+    if (sessionId !== undefined && this.endedSessions.has(sessionId)) return true;
+    const endedAt = this.endedAt.get(uid);
+    return endedAt !== undefined && (issuedAt === undefined || issuedAt < endedAt);
   }
 
   setForceRefresh(value: ForceRefreshValue, times: number): void {
@@ -218,6 +225,7 @@ export class AuthState {
     this.codeRequests.clear();
     this.refreshTokens.clear();
     this.endedSessions.clear();
+    this.endedAt.clear();
     this.clientCodeRequests.reset();
     this.forceRefresh = undefined;
   }

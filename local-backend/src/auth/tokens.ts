@@ -17,7 +17,7 @@ export interface Identity {
 }
 
 export type TokenCheck =
-  | { ok: true; identity: Identity; sessionId?: string }
+  | { ok: true; identity: Identity; sessionId?: string; issuedAt?: number }
   | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
 let processSecret: Buffer | undefined;
@@ -78,7 +78,7 @@ function issue(
 function check(audience: string, token: string): TokenCheck {
   const result = verifyJwt(token, authSecret(), nowSeconds());
   if (!result.ok) return result;
-  const { aud, sub, phone_number: phoneNumber, sid } = result.claims;
+  const { aud, sub, phone_number: phoneNumber, sid, iat } = result.claims;
   if (aud !== audience || typeof sub !== 'string' || sub === '') {
     return { ok: false, reason: 'malformed' };
   }
@@ -86,6 +86,7 @@ function check(audience: string, token: string): TokenCheck {
     ok: true,
     identity: { uid: sub, phoneNumber: typeof phoneNumber === 'string' ? phoneNumber : null },
     ...(typeof sid === 'string' ? { sessionId: sid } : {}),
+    ...(typeof iat === 'number' ? { issuedAt: iat } : {}),
   };
 }
 

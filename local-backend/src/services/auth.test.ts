@@ -86,6 +86,17 @@ describe('sign-in service', () => {
     const session = state.startSession({ uid: 'u', phoneNumber: null }, 300, 0);
     assert.ok(state.refresh(session.refreshToken, REFRESH_TOKEN_LIFETIME_MS - 1));
     assert.equal(state.refresh(session.refreshToken, REFRESH_TOKEN_LIFETIME_MS), undefined);
+
+    // Ending an account's sessions refuses every token issued before, kept sessions or not.
+    state.endSessionsOf('u', 10_000);
+    assert.deepEqual(
+      [
+        state.isEnded('u', undefined, 9),
+        state.isEnded('u', undefined, 10),
+        state.isEnded('v', undefined, 9),
+      ],
+      [true, false, false],
+    );
   });
 
   it('signs a seeded number in to its seeded account', async () => {
