@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it, mock } from 'node:test';
 
 import { DEFAULT_PUBLIC_API_KEY } from '../config';
 import {
@@ -16,7 +16,12 @@ const PHONE = '+5491161234321';
 
 describe('verification by WhatsApp', () => {
   const app = buildServer({ testMode: true });
-  after(() => app.close());
+  // The codes the service prints would mix with the test runner's own output.
+  const printed = mock.method(console, 'log', () => undefined);
+  after(() => {
+    printed.mock.restore();
+    return app.close();
+  });
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
   });
