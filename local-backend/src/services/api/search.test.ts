@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it, mock } from 'node:test';
 
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
 import { buildServer } from '../../server';
@@ -193,27 +193,24 @@ describe('the public searches', () => {
     );
   });
 
-  it('costs what its page costs, however many offers of other positions there are', async () => {
-    const query = `positionId=47&latitude=${OBELISCO.latitude}&longitude=${OBELISCO.longitude}`;
-    const timed = async () => {
-      const start = performance.now();
-      for (let i = 0; i < 30; i += 1) await search('searchoffers/position', query);
-      return performance.now() - start;
-    };
-    await timed();
-    const seedsAlone = await timed();
-    const before = await search('searchoffers/position', query);
-    // 10,000 offers of the feeds' positions, far from the electricians searched.
+  it('costs what its page costs: no copy of the offers it passes over', async () => {
+    const query = `positionId=1&latitude=${OBELISCO.latitude}&longitude=${OBELISCO.longitude}`;
     for (let i = 0; i < 10; i += 1) {
       await app.inject({
         method: 'POST',
         url: '/__control/offers/bulk',
-        payload: { count: 1000, latitude: -24.78, longitude: -65.41 },
+        payload: { count: 1000, ...OBELISCO },
       });
     }
-    const crowded = await timed();
-    assert.deepEqual(await search('searchoffers/position', query), before);
-    assert.ok(crowded < seedsAlone * 3 + 50, `${crowded} ms against ${seedsAlone} ms`);
+    const copies = mock.method(globalThis, 'structuredClone');
+    try {
+      const page = await search('searchoffers/position', query);
+      assert.equal(page.items.length, SEARCH_PAGE_SIZE);
+      assert.ok(page.count > 1000);
+      assert.ok(copies.mock.callCount() <= SEARCH_PAGE_SIZE, `${copies.mock.callCount()} copies`);
+    } finally {
+      copies.mock.restore();
+    }
   });
 
   it('puts the first of many in order as a whole sort would, ties kept in order', () => {
