@@ -95,14 +95,13 @@ describe('place details and reverse geocoding', () => {
   });
 
   it('takes the country of a point from the country shapes', async () => {
-    // Asked for any result, near no table address: the locality, in Uruguay.
-    const montevideo = await getJson<{ results: Result[] }>(
-      `/maps/maps/api/geocode/json?latlng=-34.885%2C-56.17&${KEY}`,
+    // Asked for any result, open country in Argentina: the country.
+    const anything = await getJson<{ results: Result[] }>(
+      `/maps/maps/api/geocode/json?latlng=-36.5%2C-61.5&${KEY}`,
     );
-    assert.equal(montevideo.results[0].formatted_address, 'Montevideo, Uruguay');
-    assert.equal(countryOf(montevideo.results[0]), 'UY');
-    // Asked for a street address, far from any: in open country of Argentina no address, only
-    // the country; in another country, the place it lies in.
+    assert.equal(anything.results[0].formatted_address, 'Argentina');
+    // Asked for a street address, near none: the locality around; in open country of Argentina
+    // no address, only the country; abroad, the place it lies in.
     for (const [lat, lng, address, country] of [
       [-36.5, -61.5, '', 'AR'],
       [-34.885, -56.17, 'Montevideo, Uruguay', 'UY'],

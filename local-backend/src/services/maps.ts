@@ -101,9 +101,10 @@ function nearest<T extends PlaceEntry>(entries: readonly T[], lat: number, lng: 
  * The nearest table address close by, else the locality around the point, else only the
  * country. The country comes from the country shapes, so a point in Montevideo is Uruguay
  * whatever the table holds near it; a point at sea has none unless an address is close by.
- * Asked for a street address only, a point of the served countries far from any gives no
- * address: just its country, under an empty formatted address. Elsewhere the place is still
- * named, so that a client can tell the user the point lies in another country.
+ * Asked for a street address only, open country of the served countries (no locality around)
+ * gives no address: just its country, under an empty formatted address. The table knows few
+ * streets, so inside a locality the locality stands for the street a real service would name;
+ * abroad the place is still named, so that a client can say the point lies in another country.
  */
 export function reverseGeocode(table: PlaceTable, query: Query) {
   const point = pointOf(query.latlng);
@@ -122,7 +123,7 @@ export function reverseGeocode(table: PlaceTable, query: Query) {
     return { results: [address.entry.result], status: 'OK' };
   }
   if (!country) return { results: [], status: 'ZERO_RESULTS' };
-  const locality = streetOnly ? undefined : nearest(sameCountry(table.localities), lat, lng);
+  const locality = nearest(sameCountry(table.localities), lat, lng);
   if (locality && locality.distance <= locality.entry.radius) {
     return { results: [locality.entry.result], status: 'OK' };
   }
