@@ -314,6 +314,17 @@ describe('FormikPhoneField', () => {
     jest.useRealTimers();
   });
 
+  it('keeps only the digits of what is typed or pasted', async () => {
+    const { lastReport } = renderForm(
+      <FormikPhoneField name="phoneNumber" placeholder="Número" onSubmitEditPress={() => {}} />,
+      { phoneNumber: '' },
+    );
+    const box = screen.getByPlaceholderText('Número');
+    fireEvent.changeText(box, '11 6123-4321 ab');
+    await waitFor(() => expect(lastReport()?.values).toEqual({ phoneNumber: '1161234321' }));
+    expect(box).toHaveDisplayValue('1161234321');
+  });
+
   it.each([
     ['takes the focus by itself once the screen has settled', true, 1],
     ['leaves the focus alone on a page not in view', false, 0],
