@@ -315,11 +315,6 @@ export const texts = {
         primaryButtonText: 'Reenviar por WhatsApp',
         secondaryButtonText: 'Reenviar por SMS',
       },
-      // What the code step says instead of "Te enviamos…" when no code is on its way.
-      codeNotSent: (phone: string): string =>
-        `No pudimos enviar el código al ${phone}. Revisá el número o pedí uno nuevo.`,
-      serviceUnreachable: 'No pudimos enviar el código. Revisá tu conexión y pedí uno nuevo.',
-      codeNoLongerValid: 'El código ya no es válido. Pedí uno nuevo.',
     },
     dateValidation: {
       title: 'Fecha de nacimiento',

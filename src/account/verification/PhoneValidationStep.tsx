@@ -33,6 +33,14 @@ import { CodeResendButton, type CodeResendButtonHandle } from './CodeResendButto
 import { makeStepStyles } from './PhoneInputStep';
 import { VerificationCodeInput } from './VerificationCodeInput';
 
+// What the step says instead of "Te enviamos…" when no code is on its way (no text-table key
+// holds these).
+export const codeNotSentText = (phone: string): string =>
+  `No pudimos enviar el código al ${phone}. Revisá el número o pedí uno nuevo.`;
+export const SERVICE_UNREACHABLE_TEXT =
+  'No pudimos enviar el código. Revisá tu conexión y pedí uno nuevo.';
+export const CODE_NO_LONGER_VALID_TEXT = 'El código ya no es válido. Pedí uno nuevo.';
+
 export type PhoneValidationStepProps = Pick<
   StepRenderProps,
   'isActive' | 'onValidationChange' | 'onAbortRequest' | 'onCancel' | 'context'
@@ -260,9 +268,9 @@ export function PhoneValidationStep({
         <Image source={require('@/images/phone.png')} style={styles.icon} />
         <Text style={styles.title} accessibilityLiveRegion="polite">
           {codeRequest === 'refused'
-            ? t('messages:phoneValidation.codeNotSent')(number)
+            ? codeNotSentText(number)
             : codeRequest === 'unreachable'
-              ? t('messages:phoneValidation.serviceUnreachable')
+              ? SERVICE_UNREACHABLE_TEXT
               : t('messages:phoneValidation.title')(number)}
         </Text>
       </View>
@@ -276,7 +284,7 @@ export function PhoneValidationStep({
       />
       {codeLapsed && (
         <Text style={styles.error} accessibilityLiveRegion="polite">
-          {t('messages:phoneValidation.codeNoLongerValid')}
+          {CODE_NO_LONGER_VALID_TEXT}
         </Text>
       )}
       {checking && <ActivityIndicator testID="verification-checking" />}
