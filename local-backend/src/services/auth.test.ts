@@ -165,21 +165,26 @@ describe('sign-in service', () => {
     const code = await lastCode();
 
     const wrong = code === '000000' ? '111111' : '000000';
+    // A wrong code may be typed again; after the others no code will do.
     const refusals = [
-      ['a wrong code', await confirm(verificationId, wrong)],
-      ['an earlier code', await confirm(first, firstCode)],
-      ['no code', await post('/auth/v1/phone/confirm', { verificationId })],
-      ['an unknown verification', await confirm('no-existe', code)],
+      ['a wrong code', await confirm(verificationId, wrong), 'auth/invalid-verification-code'],
+      ['an earlier code', await confirm(first, firstCode), 'auth/code-expired'],
+      [
+        'no code',
+        await post('/auth/v1/phone/confirm', { verificationId }),
+        'auth/invalid-verification-code',
+      ],
+      ['an unknown verification', await confirm('no-existe', code), 'auth/code-expired'],
     ] as const;
-    for (const [name, response] of refusals) {
+    for (const [name, response, expected] of refusals) {
       assert.equal(response.statusCode, 400, name);
-      assert.equal(errorCode(response), 'auth/invalid-verification-code', name);
+      assert.equal(errorCode(response), expected, name);
     }
 
     assert.equal((await confirm(verificationId, code)).statusCode, 200);
     const again = await confirm(verificationId, code);
     assert.equal(again.statusCode, 400);
-    assert.equal(errorCode(again), 'auth/invalid-verification-code');
+    assert.equal(errorCode(again), 'auth/code-expired');
   });
 
   it(`takes the right code after fewer than ${MAX_CODE_ATTEMPTS} wrong ones, not after that`, async () => {
@@ -195,7 +200,7 @@ describe('sign-in service', () => {
       }
       const response = await confirm(verificationId, code);
       assert.equal(response.statusCode, status, `after ${wrongTries} wrong codes`);
-      if (status === 400) assert.equal(errorCode(response), 'auth/invalid-verification-code');
+      if (status === 400) assert.equal(errorCode(response), 'auth/code-expired');
     }
   });
 
