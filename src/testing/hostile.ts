@@ -22,6 +22,8 @@ export const trickyText = fc.constantFrom(
   'toString',
   '\u0000',
   '\u202e',
+  '\uD800',
+  'a\uDFFFb',
   '\r\n',
   'javascript:alert(1)',
   '+54 9 11 5555-0000',

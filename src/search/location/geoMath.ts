@@ -34,9 +34,16 @@ export function getDistanceBetweenPoints(from: PointLike, to: PointLike): number
   return Number.isFinite(distance) ? distance : null;
 }
 
+/** Half the Earth's circumference in metres, rounded up: no two places lie further apart. */
+const FARTHEST_ON_EARTH_MTS = 20_100_000;
+
+// A corrupt answer can carry any number: a negative, endless or larger length is no distance.
+const isEarthLength = (distance: unknown): distance is number =>
+  typeof distance === 'number' && distance >= 0 && distance <= FARTHEST_ON_EARTH_MTS;
+
 /** "a 300 mts", "a menos de 1 km", "a 2 kilómetros"; "-" when there is no distance. */
 export function formatDistance(distance: number | null | undefined, short = false): string {
-  if (typeof distance !== 'number' || Number.isNaN(distance)) return '-';
+  if (!isEarthLength(distance)) return '-';
   if (distance < 900) {
     const unit = short ? t('common:units.metersShort') : t('common:units.meters');
     return t('messages:seeker.offerDetails.distance.inMeters')(distance, unit);
