@@ -7,5 +7,10 @@ export function pathSegment(id: string | number): string {
   if (text === '' || text === '.' || text === '..') {
     throw new Error(`Not a valid path segment: "${text}"`);
   }
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate half has no encoding: refused like the traversals, not as a URIError.
+    throw new Error(`Not a valid path segment: "${text}"`);
+  }
 }

@@ -119,6 +119,66 @@ describe('restoring the stored state at start', () => {
   });
 });
 
+describe('restoring a stored state that is damaged', () => {
+  const persist = { _persist: { version: 2, rehydrated: true } };
+  const whole = encode({ ...lastRun, ...persist });
+
+  it.each([
+    ['cut short', whole.slice(0, Math.floor(whole.length / 2))],
+    ['empty', ''],
+    ['an empty record', '{}'],
+    ['not JSON at all', '<html>'],
+  ])('starts from the initial state when it is %s', async (_, text) => {
+    const { store, whenStoreRestored } = await restart(undefined, (storage) => {
+      storage.getItem.mockResolvedValueOnce(text);
+    });
+    await whenStoreRestored();
+    expect(store.getState()).toMatchObject(initialPersisted());
+  });
+
+  it('keeps the other slices when one of them is not JSON', async () => {
+    const text = whole.replace(JSON.stringify(JSON.stringify(lastRun.app)), '"{oops"');
+    const { store, whenStoreRestored } = await restart(undefined, (storage) => {
+      storage.getItem.mockResolvedValueOnce(text);
+    });
+    await whenStoreRestored();
+    expect(store.getState()).toMatchObject({ ...lastRun, app: initialAppState() });
+  });
+
+  it('keeps every field that fits and starts the others afresh', async () => {
+    const { store, whenStoreRestored } = await restart({
+      ...persist,
+      // An older build's layout, and fields of the wrong kinds.
+      app: { ...lastRun.app, userMode: 'ADMIN', noWarningModals: 'deleteVideo', extra: 1 },
+      search: { ...lastRun.search, searchLocation: 'Rosario', searchHistory: { 0: 'Plomero' } },
+      statics: { ...lastRun.statics, jobExperiences: 'none', paymentUnits: [null] },
+      user: { notificationsActive: 'yes', account: lastRun.user.account },
+      seeker: 42,
+      provider: { fetching: false, profile: ['not', 'a', 'record'], error: null },
+    });
+    await whenStoreRestored();
+    const state = store.getState();
+    expect(state.app).toEqual({
+      ...lastRun.app,
+      userMode: initialAppState().userMode,
+      noWarningModals: [],
+    });
+    expect(state.search).toEqual({
+      ...lastRun.search,
+      searchLocation: initialSearchState().searchLocation,
+      searchHistory: [],
+    });
+    expect(state.statics).toEqual({
+      ...lastRun.statics,
+      jobExperiences: null,
+      paymentUnits: null,
+    });
+    expect(state.user).toEqual({ notificationsActive: false, account: lastRun.user.account });
+    expect(state.seeker).toEqual(initialSeekerState());
+    expect(state.provider).toEqual({ ...initialProviderState(), fetching: false });
+  });
+});
+
 describe('whenStoreRestored', () => {
   it('resolves only once the stored slices are in place, so later changes are kept', async () => {
     let finishRead: (text: string | null) => void = () => {};

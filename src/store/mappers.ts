@@ -12,6 +12,15 @@ import {
   type PaymentUnit,
 } from '@/api/catalogs/types';
 import { mapPhoto, mapVideo } from '@/api/media/urls';
+import {
+  booleanOf,
+  idOf,
+  isRecordLike,
+  numberOf,
+  recordsOf,
+  textOf,
+  textsOf,
+} from '@/store/fieldReaders';
 import type {
   ProviderProfile,
   ProviderRecord,
@@ -19,6 +28,7 @@ import type {
   SeekerProfile,
   SeekerRecord,
   SeekerRecordPosition,
+  WorkReference,
 } from '@/store/profileTypes';
 import type { Favorite } from '@/store/reducers/favorites';
 import type { RecentInteraction } from '@/store/reducers/interactions';
@@ -51,7 +61,8 @@ function parseBirthdate(text: string | undefined): Date | undefined {
 
 // Remote configuration hands the threshold over as text; either form counts.
 function thresholdMinutes(threshold: number | string | null | undefined): number | undefined {
-  if (threshold === null || threshold === undefined || threshold === '') return undefined;
+  if (typeof threshold === 'number') return Number.isFinite(threshold) ? threshold : undefined;
+  if (typeof threshold !== 'string' || threshold.trim() === '') return undefined;
   const minutes = Number(threshold);
   return Number.isFinite(minutes) ? minutes : undefined;
 }
@@ -74,23 +85,26 @@ export function mapSeekerJobPosition(
   jobExperiences?: Catalog<JobExperience>,
   paymentUnits?: Catalog<PaymentUnit>,
 ): SeekerJobPosition | undefined {
-  if (!position || isEmpty(position)) return undefined;
-  const jobPosition = findById(jobPositions, position.jobPositionId);
-  const experience = findById(jobExperiences, position.jobExperienceId);
-  const paymentUnit = findById(paymentUnits, position.paymentUnitId);
+  if (!isRecordLike(position) || isEmpty(position)) return undefined;
+  const id = idOf(position.jobPositionId);
+  // A wanted position that names no position has nothing to show.
+  if (id === undefined) return undefined;
+  const jobPosition = findById(jobPositions, id);
+  const experience = findById(jobExperiences, idOf(position.jobExperienceId));
+  const paymentUnit = findById(paymentUnits, idOf(position.paymentUnitId));
   const title =
-    position.jobPositionId === CUSTOM_JOB_POSITION_ID
-      ? capitalize(position.custom ?? '')
-      : (jobPosition?.name ?? '');
+    id === CUSTOM_JOB_POSITION_ID
+      ? capitalize(textOf(position.custom) ?? '')
+      : (textOf(jobPosition?.name) ?? '');
   return {
-    id: position.jobPositionId,
+    id,
     title,
     positionId: jobPosition?.id,
-    wage: position.payment,
+    wage: numberOf(position.payment),
     frequency: paymentUnit?.id,
-    frequencyLabel: paymentUnit?.name,
+    frequencyLabel: textOf(paymentUnit?.name),
     experience: experience?.id,
-    experienceLabel: experience?.name,
+    experienceLabel: textOf(experience?.name),
   };
 }
 
@@ -108,35 +122,39 @@ export function mapSeeker(
   newSeekerThreshold?: number | string | null,
   recentInteractions?: Catalog<RecentInteraction>,
 ): SeekerProfile | undefined {
-  if (!record || isEmpty(record)) return undefined;
-  const { accountId, homeLoc } = record;
+  if (!isRecordLike(record) || isEmpty(record)) return undefined;
+  const accountId = idOf(record.accountId) as string;
+  const homeLoc = isRecordLike(record.homeLoc) ? record.homeLoc : undefined;
+  const lat = numberOf(homeLoc?.latitude);
+  const lng = numberOf(homeLoc?.longitude);
+  const genderId = idOf(record.genderId);
   const favoriteId = entriesOf(favorites).find(
     (favorite) => favorite.seekerId === accountId,
   )?.favoriteId;
   return {
     accountId,
-    name: record.name,
-    lastName: record.lastName,
-    phone: record.cellPhone,
-    aboutMe: record.aboutMe,
-    experience: record.experience,
-    genderId: record.genderId,
-    genderLabel: findById(genders, record.genderId)?.name,
-    birthdate: parseBirthdate(record.birthdate),
-    phoneVisible: record.phoneVisible,
-    radius: record.radius,
-    workReferences: record.workReferences,
-    favoriteId,
-    favorite: favoriteId !== undefined,
+    name: textOf(record.name) as string,
+    lastName: textOf(record.lastName),
+    phone: textOf(record.cellPhone) as string,
+    aboutMe: textOf(record.aboutMe),
+    experience: textOf(record.experience),
+    genderId,
+    genderLabel: textOf(findById(genders, genderId)?.name),
+    birthdate: parseBirthdate(textOf(record.birthdate)),
+    phoneVisible: booleanOf(record.phoneVisible),
+    radius: numberOf(record.radius),
+    workReferences: recordsOf<WorkReference>(record.workReferences),
+    favoriteId: idOf(favoriteId),
+    favorite: idOf(favoriteId) !== undefined,
     contacted: entriesOf(recentInteractions).some(
       (interaction) => interaction.seekerId === accountId,
     ),
-    isNew: isNewSince(record.created, newSeekerThreshold),
+    isNew: isNewSince(textOf(record.created), newSeekerThreshold),
     location: {
-      coords: homeLoc ? { lat: homeLoc.latitude, lng: homeLoc.longitude } : undefined,
-      formattedAddress: homeLoc?.formattedAddress,
-      formattedAddressPublic: homeLoc?.formattedAddressPublic,
-      name: record.homeLocDirection,
+      coords: lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
+      formattedAddress: textOf(homeLoc?.formattedAddress),
+      formattedAddressPublic: textOf(homeLoc?.formattedAddressPublic),
+      name: textOf(record.homeLocDirection),
       placeId: SEEKER_HOME_PLACE_ID,
     },
     // An empty entry has nothing to show, so it is left out rather than kept as a hole.
@@ -144,25 +162,27 @@ export function mapSeeker(
       .map((position) => mapSeekerJobPosition(position, jobPositions, jobExperiences, paymentUnits))
       .filter((position): position is SeekerJobPosition => position !== undefined),
     // Math.trunc, not rounding: 100 × 0.57 is 56.99999999999999 and shows as 56.
-    progress: Math.trunc(100 * (record.profileValue ?? 0)),
-    profileImage: mapPhoto(record.profilePhotoPath),
-    profileVideo: mapVideo(record.profileVideoPath),
-    jobPhotos: entriesOf(record.jobPhotos).map(({ mediaId, photoPath }) => ({
-      mediaId,
-      photo: mapPhoto(photoPath),
-    })),
-    publicJobPhotos: entriesOf(record.jobPhotosPaths).map((path) => mapPhoto(path)),
+    progress: Math.trunc(100 * (numberOf(record.profileValue) ?? 0)),
+    profileImage: mapPhoto(textOf(record.profilePhotoPath)),
+    profileVideo: mapVideo(textOf(record.profileVideoPath)),
+    jobPhotos: recordsOf<{ mediaId?: unknown; photoPath?: unknown }>(record.jobPhotos).map(
+      ({ mediaId, photoPath }) => ({
+        mediaId: idOf(mediaId) as string,
+        photo: mapPhoto(textOf(photoPath)),
+      }),
+    ),
+    publicJobPhotos: textsOf(record.jobPhotosPaths).map((path) => mapPhoto(path)),
   };
 }
 
 export function mapProvider(
   record: ProviderRecord | null | undefined,
 ): ProviderProfile | undefined {
-  if (!record || isEmpty(record)) return undefined;
+  if (!isRecordLike(record) || isEmpty(record)) return undefined;
   return {
-    accountId: record.accountId,
-    name: record.name,
-    phone: record.cellPhone,
-    profileImage: mapPhoto(record.profilePhotoPath),
+    accountId: idOf(record.accountId) as string,
+    name: textOf(record.name) as string,
+    phone: textOf(record.cellPhone) as string,
+    profileImage: mapPhoto(textOf(record.profilePhotoPath)),
   };
 }

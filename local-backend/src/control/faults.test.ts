@@ -43,6 +43,14 @@ describe('faults', () => {
     assert.throws(() => JSON.parse(response.body), SyntaxError);
   });
 
+  it('answers a captive portal page with status 200 in place of the service', async () => {
+    await setFault({ path: GENDERS, html: true });
+    const response = await genders();
+    assert.equal(response.statusCode, 200);
+    assert.match(String(response.headers['content-type']), /^text\/html/);
+    assert.match(response.body, /^<!doctype html>/);
+  });
+
   it('affects only the next `times` answers, and lists what is left', async () => {
     await setFault({ path: GENDERS, status: 500, times: 2 });
     assert.equal((await genders()).statusCode, 500);

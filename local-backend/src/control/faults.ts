@@ -13,6 +13,8 @@ export interface FaultSpec {
   delayMs?: number;
   status?: number;
   malformed?: boolean;
+  /** A 200 with a web page, as a captive portal answers in place of the service. */
+  html?: boolean;
   drop?: boolean;
   times?: number;
 }
@@ -21,6 +23,9 @@ export interface FaultSpec {
 export interface Fault extends Omit<FaultSpec, 'times'> {
   remaining?: number;
 }
+
+const CAPTIVE_PORTAL_PAGE =
+  '<!doctype html><html><head><title>Wi-Fi</title></head><body><h1>Iniciá sesión para navegar</h1></body></html>';
 
 // Cut in the middle of a value, so a JSON parser fails on it whatever it expects.
 const MALFORMED_BODY = '{"status":200,"data":[{"id":"1","name":"Gastronom';
@@ -85,6 +90,12 @@ export function faultHook(registry: FaultRegistry) {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    }
+    if (fault.html) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send(CAPTIVE_PORTAL_PAGE);
     }
     if (fault.malformed) {
       return reply

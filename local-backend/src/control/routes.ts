@@ -35,6 +35,7 @@ const faultSchema = {
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     status: { type: 'integer', minimum: 400, maximum: 599 },
     malformed: { type: 'boolean' },
+    html: { type: 'boolean' },
     drop: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
@@ -142,7 +143,7 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
       if (isFaultExempt(spec.path)) {
         return sendApiError(reply, request, 400, 'Esa ruta no admite fallas');
       }
-      if (!spec.delayMs && spec.status === undefined && !spec.malformed && !spec.drop) {
+      if (!spec.delayMs && spec.status === undefined && !spec.malformed && !spec.html && !spec.drop) {
         return sendApiError(reply, request, 400, 'La falla no tiene ningún efecto');
       }
       return reply.code(201).send(faults.set(spec));

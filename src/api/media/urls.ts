@@ -13,7 +13,8 @@ function resizedImageUrl(size: number, path: string): string {
  * the empty text, which the picture components read as "show the default picture".
  */
 export function mapPhoto(path?: string | null): ResponsiveImage {
-  if (!path) {
+  // An answer is outside input: a path of another kind is no path.
+  if (typeof path !== 'string' || !path) {
     return { sm: '', md: '', lg: '' };
   }
   return {
@@ -25,7 +26,7 @@ export function mapPhoto(path?: string | null): ResponsiveImage {
 
 /** A stored video and the JPEG thumbnail that the video host keeps beside it. */
 export function mapVideo(path?: string | null): Video | undefined {
-  if (!path) {
+  if (typeof path !== 'string' || !path) {
     return undefined;
   }
   const url = `${buildSettings.VIDEOS_BASE_URL}/${path}`;

@@ -1,6 +1,7 @@
 // Stand-in for the analytics service, which cannot be reached from here: events and screen views
 // are kept in memory (and logged in development builds) instead of being sent.
 import { devLog } from '../devLog';
+import { exposeRecords } from '../standInRecords';
 
 export type AnalyticsParamValue = string | number | boolean | null;
 export type AnalyticsParams = Record<string, AnalyticsParamValue>;
@@ -45,6 +46,8 @@ export function getRecordedEvents(): readonly RecordedEvent[] {
 export function getRecordedScreens(): readonly RecordedScreen[] {
   return screens.slice();
 }
+
+exposeRecords('analytics', () => ({ events, screens }));
 
 export function resetForTests(): void {
   events.length = 0;

@@ -1,6 +1,7 @@
 // Stand-in for the crash-reporting service, which cannot be reached from here: recorded errors
 // and log lines are kept in memory (and logged in development builds) instead of being sent.
 import { devLog } from '../devLog';
+import { exposeRecords } from '../standInRecords';
 
 export type ErrorDetails = Record<string, string | number | boolean>;
 
@@ -59,6 +60,8 @@ export function getRecordedErrors(): readonly CrashRecord[] {
 export function getRecordedLogs(): readonly string[] {
   return logs.slice();
 }
+
+exposeRecords('crashReporting', () => ({ errors, logs }));
 
 export function resetForTests(): void {
   errors.length = 0;

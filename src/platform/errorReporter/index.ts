@@ -2,6 +2,7 @@
 // client keeps its breadcrumbs and reports in memory (and logs them in development builds)
 // instead of sending them.
 import { devLog } from '../devLog';
+import { exposeRecords } from '../standInRecords';
 
 export type ErrorReporterConfiguration = {
   apiKey: string;
@@ -110,6 +111,8 @@ export function getRecordedBreadcrumbs(): readonly RecordedBreadcrumb[] {
 export function getRecordedReports(): readonly RecordedReport[] {
   return reports.slice();
 }
+
+exposeRecords('errorReporter', () => ({ breadcrumbs, reports }));
 
 export function resetForTests(): void {
   starts.length = 0;

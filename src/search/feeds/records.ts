@@ -4,6 +4,7 @@ import { mapPhoto, mapVideo } from '@/api/media/urls';
 import type { ResponsiveImage, Video } from '@/api/media/types';
 import { getDistanceBetweenPoints } from '@/search/location/geoMath';
 import type { Coords } from '@/search/location/types';
+import { booleanOf, idOf, isRecordLike, numberOf, textOf, textsOf } from '@/store/fieldReaders';
 import type { RecentInteraction } from '@/store/reducers/interactions';
 import { isNewItem } from '@/theme/hooks/useNewItemCheck';
 
@@ -106,18 +107,25 @@ export type SeekerCandidate = {
 
 function byId<T extends { id: string }>(catalog: Catalog<T>, id: unknown): T | undefined {
   if (id === null || id === undefined) return undefined;
-  return catalog?.find((entry) => entry.id === String(id));
+  if (!Array.isArray(catalog) || (typeof id !== 'string' && typeof id !== 'number'))
+    return undefined;
+  return catalog.find((entry) => isRecordLike(entry) && entry.id === String(id));
 }
 
 /** A date from text or a number of milliseconds; none when it cannot be read. */
 export function dateFrom(value: string | number | null | undefined): Date | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return undefined;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// NaN marks a coordinate that could not be read, as `Number` gives for a missing one.
+const coordinateOf = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+
 function coordsOf(location: WireLocation | null | undefined): Coords {
-  return { lat: Number(location?.latitude), lng: Number(location?.longitude) };
+  const wire: Partial<Record<string, unknown>> = isRecordLike(location) ? location : {};
+  return { lat: coordinateOf(wire.latitude), lng: coordinateOf(wire.longitude) };
 }
 
 function distanceFrom(place: ReferencePlace | null | undefined, to: Coords): number | null {
@@ -137,23 +145,21 @@ export function mapJobOffer(
   const location = coordsOf(record.location);
   const video = mapVideo(record.video_path);
   return {
-    id: record.offer_id,
-    title: record.title,
-    categoryName: byId(categories, record.category_id)?.name,
-    salary: record.payment,
-    paymentFrequency: byId(paymentUnits, record.payment_unit_id)?.name,
+    id: idOf(record.offer_id) as string,
+    title: textOf(record.title) as string,
+    categoryName: textOf(byId(categories, record.category_id)?.name),
+    salary: numberOf(record.payment),
+    paymentFrequency: textOf(byId(paymentUnits, record.payment_unit_id)?.name),
     distance: distanceFrom(place, location),
     createdAt: dateFrom(record.created),
-    photos: (Array.isArray(record.photos_paths) ? record.photos_paths : []).map((path) =>
-      mapPhoto(path),
-    ),
+    photos: textsOf(record.photos_paths).map((path) => mapPhoto(path)),
     video: video ?? null,
-    providerPhoto: mapPhoto(record.provider_photo),
-    isPhoneOffer: record.is_phone_offer,
-    applicantCount: record.applicant_count,
-    applied: record.applied ?? false,
-    jobPosition: byId(jobPositions, record.position_id)?.name,
-    jobPositionId: record.position_id,
+    providerPhoto: mapPhoto(textOf(record.provider_photo)),
+    isPhoneOffer: booleanOf(record.is_phone_offer),
+    applicantCount: numberOf(record.applicant_count),
+    applied: booleanOf(record.applied) ?? false,
+    jobPosition: textOf(byId(jobPositions, record.position_id)?.name),
+    jobPositionId: idOf(record.position_id),
     location,
   };
 }
@@ -174,30 +180,30 @@ export function mapSeekerCandidate(
   place: ReferencePlace | null | undefined,
   now: number = Date.now(),
 ): SeekerCandidate {
-  const accountId = (record.account_id || record.provider_id || '') as string;
+  const accountId = idOf(record.account_id) || idOf(record.provider_id) || '';
   const location = coordsOf(record.location);
   return {
     accountId,
-    name: record.name,
-    age: record.age ?? undefined,
-    genderId: record.genderId,
-    payment: record.payment,
-    phone: record.phone ?? undefined,
-    score: record.score,
+    name: textOf(record.name),
+    age: numberOf(record.age),
+    genderId: idOf(record.genderId),
+    payment: numberOf(record.payment),
+    phone: textOf(record.phone),
+    score: numberOf(record.score),
     jobPosition: byId(jobPositions, record.position_id) ?? {},
     jobExperience: byId(jobExperiences, record.experience_id) ?? {},
     paymentUnit: byId(paymentUnits, record.payment_unit_id) ?? {},
-    phoneVisible: record.phone_visible ?? false,
-    photo: mapPhoto(record.photo_path),
-    video: mapVideo(record.video_path)?.url ?? null,
+    phoneVisible: booleanOf(record.phone_visible) ?? false,
+    photo: mapPhoto(textOf(record.photo_path)),
+    video: mapVideo(textOf(record.video_path))?.url ?? null,
     lastAccess: dateFrom(record.last_access_time) ?? new Date(now),
     isNew: isNewItem(dateFrom(record.created) ?? null, newSeekerThreshold ?? 0, now),
     // The resolved id: a record that names its seeker only by `provider_id` counts too.
     contacted:
       accountId !== '' &&
-      (interactions ?? []).some(
+      (Array.isArray(interactions) ? interactions : []).some(
         (interaction) =>
-          interaction.seekerId === accountId && interaction.type === 'PROVIDER_DIRECT',
+          interaction?.seekerId === accountId && interaction.type === 'PROVIDER_DIRECT',
       ),
     distance: distanceFrom(place, location),
     location,

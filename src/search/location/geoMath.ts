@@ -15,21 +15,35 @@ function hasPoint(point: PointLike): point is Partial<Coords> {
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
+/** A coordinate as a number; NaN for anything that is neither a number nor numeric text. */
+const coordinate = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+
 /** The great-circle distance in metres (haversine), or null when either point is missing. */
 export function getDistanceBetweenPoints(from: PointLike, to: PointLike): number | null {
   if (!hasPoint(from) || !hasPoint(to)) return null;
-  const φ1 = radians(Number(from.lat));
-  const φ2 = radians(Number(to.lat));
-  const Δφ = radians(Number(to.lat) - Number(from.lat));
-  const Δλ = radians(Number(to.lng) - Number(from.lng));
+  const [fromLat, fromLng, toLat, toLng] = [from.lat, from.lng, to.lat, to.lng].map(coordinate);
+  const φ1 = radians(fromLat);
+  const φ2 = radians(toLat);
+  const Δφ = radians(toLat - fromLat);
+  const Δλ = radians(toLng - fromLng);
   const a = Math.sin(Δφ / 2) ** 2 + Math.sin(Δλ / 2) ** 2 * Math.cos(φ1) * Math.cos(φ2);
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return EARTH_RADIUS_IN_MTS * c;
+  const distance = EARTH_RADIUS_IN_MTS * c;
+  // A coordinate that is no number (or no place on Earth) gives no distance rather than NaN.
+  return Number.isFinite(distance) ? distance : null;
 }
+
+/** Half the Earth's circumference in metres, rounded up: no two places lie further apart. */
+const FARTHEST_ON_EARTH_MTS = 20_100_000;
+
+// A corrupt answer can carry any number: a negative, endless or larger length is no distance.
+const isEarthLength = (distance: unknown): distance is number =>
+  typeof distance === 'number' && distance >= 0 && distance <= FARTHEST_ON_EARTH_MTS;
 
 /** "a 300 mts", "a menos de 1 km", "a 2 kilómetros"; "-" when there is no distance. */
 export function formatDistance(distance: number | null | undefined, short = false): string {
-  if (typeof distance !== 'number' || Number.isNaN(distance)) return '-';
+  if (!isEarthLength(distance)) return '-';
   if (distance < 900) {
     const unit = short ? t('common:units.metersShort') : t('common:units.meters');
     return t('messages:seeker.offerDetails.distance.inMeters')(distance, unit);

@@ -15,10 +15,16 @@ export function isNewItem(
   thresholdMinutes: number | null | undefined,
   now: number = Date.now(),
 ): boolean {
-  if (date === null || date === undefined || date === '') return false;
+  const readable = typeof date === 'number' || typeof date === 'string' || date instanceof Date;
+  if (!readable || date === '') return false;
   const time = new Date(date).getTime();
   if (Number.isNaN(time)) return false;
-  return time > now - (thresholdMinutes ?? 0) * MINUTE;
+  // The threshold comes from remote configuration: anything but a number counts as none.
+  const minutes =
+    typeof thresholdMinutes === 'number' && Number.isFinite(thresholdMinutes)
+      ? thresholdMinutes
+      : 0;
+  return time > now - minutes * MINUTE;
 }
 
 /** Whether an item created at `date` still counts as new, by the remote new-item threshold. */
