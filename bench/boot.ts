@@ -12,6 +12,7 @@ import { findChromium } from '../scripts/lib.cjs';
 import { measureFeeds } from './feeds';
 import { reportMapBundles } from './maps';
 import { measureFirstLoad, printFirstLoad } from './lighthouse';
+import { measureSearches } from './searches';
 
 const RUNS = 5;
 const ANSWER_DELAY_MS = 50;
@@ -151,6 +152,7 @@ async function main() {
     reportMapBundles(stack.webDir);
     await browser.close();
     printFirstLoad(await measureFirstLoad(stack, executablePath));
+    await measureSearches(stack.backendUrl);
   } finally {
     await browser.close();
     await stack.stop();

@@ -35,3 +35,12 @@ it('gives Expo a router root of its own, so that Expo does not take src/app for 
   assert.notEqual(path.normalize(root), path.join('src', 'app'));
   assert.equal(existsSync(path.join(ROOT, root)), false, `${root} holds no route files`);
 });
+
+it('names in allowScripts every installed package that runs an install script', () => {
+  const allowed = readJson('package.json').allowScripts ?? {};
+  const unreviewed = Object.entries(readJson('package-lock.json').packages)
+    .filter(([, entry]) => entry.hasInstallScript && !entry.optional)
+    .map(([name]) => name.replace(/^.*node_modules\//, ''))
+    .filter((name) => allowed[name] !== true && allowed[name] !== false);
+  assert.deepEqual(unreviewed, [], 'npm ci warns of install scripts no one has reviewed');
+});

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { EXPO_ENV, ROOT, bin, ensureDependencies, findChromium } from './lib.cjs';
 import {
+  exportFailures,
   formatDuration,
   formattingFailures,
   jestFailures,
@@ -91,6 +92,13 @@ const steps = [
       existsSync(report('backend-failures.txt'))
         ? readFileSync(report('backend-failures.txt'), 'utf8').split('\n').filter(Boolean)
         : [],
+  },
+  {
+    // The phones' bundles are built too, so that a module only the browser resolves fails here.
+    title: 'Phone bundles',
+    command: bin('expo'),
+    args: ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', report('phone')],
+    failures: ({ output }) => exportFailures(output),
   },
   {
     title: 'Browser tests',

@@ -71,6 +71,13 @@ export function formattingFailures(output) {
   );
 }
 
+/** The errors of an `expo export`, by their first line ("Error: Unable to resolve module ..."). */
+export function exportFailures(output) {
+  return unique(
+    [...output.matchAll(/^(?:\S+ Bundling failed .*|Error: .+)$/gm)].map((match) => match[0]),
+  );
+}
+
 const MAX_LISTED = 20;
 
 /** The closing lines: every step with its time, what failed, and last the verdict. */

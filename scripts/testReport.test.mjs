@@ -8,6 +8,7 @@ import { it } from 'node:test';
 
 import {
   formatDuration,
+  exportFailures,
   formattingFailures,
   jestFailures,
   lintFailures,
@@ -74,6 +75,20 @@ it('names the failed tests of each tool, not just the step', () => {
       'Checking formatting...\n[warn] src/a.ts\n[warn] Code style issues found in the above file. Run Prettier with --write to fix.\n',
     ),
     ['src/a.ts'],
+  );
+});
+
+it('names the bundle that failed to build and why', () => {
+  assert.deepEqual(
+    exportFailures(
+      'Starting Metro Bundler\nAndroid Bundling failed 790ms index.ts (1 module)\n' +
+        'Error: Unable to resolve module web-only from /repo/index.ts: web-only could not be found\n' +
+        '  node_modules\nImport stack:\n index.ts\n',
+    ),
+    [
+      'Android Bundling failed 790ms index.ts (1 module)',
+      'Error: Unable to resolve module web-only from /repo/index.ts: web-only could not be found',
+    ],
   );
 });
 

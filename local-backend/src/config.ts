@@ -1,12 +1,15 @@
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_PUBLIC_API_KEY = 'local-dev-public-key';
+// The countries the services work in: accounts open there, and addresses are chosen there.
+export const SERVED_COUNTRIES: ReadonlySet<string> = new Set(['AR']);
 
 export interface BackendConfig {
   port: number;
   publicBaseUrl: string;
   publicApiKey: string;
   testMode: boolean;
+  shareBaseUrl?: string;
 }
 
 export function defaultBaseUrl(port: number = DEFAULT_PORT): string {
@@ -34,5 +37,9 @@ export function readConfig(
     publicBaseUrl: (env.PUBLIC_BASE_URL || defaultBaseUrl(port)).replace(/\/+$/, ''),
     publicApiKey: env.PUBLIC_API_KEY || DEFAULT_PUBLIC_API_KEY,
     testMode: testModeEnv === '1' || testModeEnv === 'true' || argv.includes('--test-mode'),
+    // The app's share address, as its build settings name it.
+    ...(env.SHARE_BASE_URL || env.LOCAL_APP_URL
+      ? { shareBaseUrl: (env.SHARE_BASE_URL || env.LOCAL_APP_URL || '').replace(/\/+$/, '') }
+      : {}),
   };
 }

@@ -7,6 +7,7 @@ async function main(): Promise<void> {
     publicBaseUrl: config.publicBaseUrl,
     publicApiKey: config.publicApiKey,
     testMode: config.testMode,
+    shareBaseUrl: config.shareBaseUrl,
     logger: { level: 'warn' },
   });
   const address = await app.listen({ port: config.port, host: HOST });

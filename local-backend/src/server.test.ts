@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect, type AddressInfo } from 'node:net';
 import { after, it } from 'node:test';
 
 import { buildServer } from './server';
@@ -132,5 +133,33 @@ it('takes app reviews without an identity token, as the events client sends them
     const refused = await app.inject({ method: 'POST', url, payload });
     assert.equal(refused.statusCode, 400, JSON.stringify(payload));
     assert.equal(refused.json<{ status: number }>().status, 400);
+  }
+});
+
+it('answers 408 to a body that never arrives whole, and keeps serving', async () => {
+  const slow = buildServer({ requestTimeoutMs: 200 });
+  try {
+    await slow.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = slow.server.address() as AddressInfo;
+    const started = Date.now();
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(
+          'POST /links/shortLinks HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 1000\r\n\r\n{"dynamicLinkInfo":',
+        );
+      });
+      let received = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (received += chunk));
+      socket.on('close', () => resolve(received));
+      socket.on('error', reject);
+      socket.setTimeout(5000, () => socket.destroy(new Error('no answer')));
+    });
+    assert.match(answer, /^HTTP\/1\.1 408/);
+    assert.ok(Date.now() - started < 3000);
+    assert.equal((await fetch(`http://127.0.0.1:${port}/health`)).status, 200);
+  } finally {
+    await slow.close();
   }
 });

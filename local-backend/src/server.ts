@@ -14,6 +14,7 @@ import { MarketplaceData } from './data/marketplace';
 import { PushHub } from './data/push';
 import { VerificationCodes } from './data/verificationCodes';
 import { installErrorReplies, sendApiError } from './errors';
+import { DEFAULT_REQUEST_TIMEOUT_MS, installRequestTimeout } from './requestTimeout';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
 import { seedVideos } from './media/seedVideos';
@@ -38,8 +39,15 @@ export interface ServerOptions {
   // Enables the control surface under /__control.
   testMode?: boolean;
   logger?: FastifyServerOptions['logger'];
+  // Where the app is served: the only address shared links may lead to (any address of this
+  // machine without it).
+  shareBaseUrl?: string;
+  // How long a client may take to send a whole request before it is answered 408.
+  requestTimeoutMs?: number;
   // Total size of the uploads kept on disk; past it the uploader answers 507.
   maxStoredMediaBytes?: number;
+  // What the uploads of one account may take of it.
+  maxAccountMediaBytes?: number;
 }
 
 // Clients may label a request without a body as JSON (Node's HTTP adapter does); treat it as
@@ -72,7 +80,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
   const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
   const catalogs = loadCatalogs(publicBaseUrl);
-  const media = new MediaStore(options.maxStoredMediaBytes);
+  const media = new MediaStore(options.maxStoredMediaBytes, options.maxAccountMediaBytes);
   const events = new EventsLog();
   const faults = new FaultRegistry();
   const marketplace = new MarketplaceData();
@@ -95,6 +103,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       sendApiError(reply, request, 400, 'La dirección pedida no es válida'),
   });
   installErrorReplies(app);
+  installRequestTimeout(app, options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
   installValidators(app);
   app.addHook('onClose', () => media.close());
   acceptEmptyJsonBodies(app);
@@ -114,6 +123,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     publicApiKey,
     publicBaseUrl,
     accounts,
+    auth,
     marketplace,
     media,
   });
@@ -133,7 +143,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(videosService, { prefix: '/videos', media });
   app.register(authService, { prefix: '/auth', auth });
   app.register(remoteConfigService, { prefix: '/remote-config', catalogs: catalogs.list });
-  app.register(linksService, { prefix: '/links', shortLinks: marketplace.shortLinks });
+  app.register(linksService, {
+    prefix: '/links',
+    shortLinks: marketplace.shortLinks,
+    publicBaseUrl,
+    shareBaseUrl: options.shareBaseUrl,
+  });
   app.register(mapsService, { prefix: '/maps', publicBaseUrl });
   app.register(pushService, { prefix: '/push', push });
   if (options.testMode) {

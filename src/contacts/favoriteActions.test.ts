@@ -1,3 +1,5 @@
+import { useSelector } from 'react-redux';
+
 import { privateApi } from '@/api/clients';
 import { answerEachTest } from '@/api/testTransport';
 import { showNotice } from '@/media/video/notice';
@@ -60,7 +62,10 @@ function renderStar(
   const view = renderHook(
     () => {
       const { handleFavoriteChange } = useFavoriteSeekerSync(options);
-      const favoriteId = store.getState().favorites.favorites[0]?.favoriteId;
+      // As the cards read it: from the store, redrawn when it changes.
+      const favoriteId = useSelector(
+        (state: RootState) => state.favorites.favorites[0]?.favoriteId,
+      );
       return useFavoriteSeekerAction(favoriteId, record, handleFavoriteChange);
     },
     { store },
@@ -131,13 +136,9 @@ describe('the favourite star', () => {
   });
 
   it.each([
-    ['a refused add says so', { status: 500 }, 1],
-    [
-      'a network failure leaves the telling to the connectivity overlay',
-      new Error('Network Error'),
-      0,
-    ],
-  ])('%s and turns the star back, with no toast', async (_case, outcome, notices) => {
+    ['a refused add', { status: 500 }],
+    ['a network failure', new Error('Network Error')],
+  ])('%s turns the star back, with no toast and no message', async (_case, outcome) => {
     answerWith(() => outcome);
     const onFavoriteAddSuccess = jest.fn();
     const { view, press, wait } = renderStar(asProvider(), { onFavoriteAddSuccess });
@@ -145,7 +146,7 @@ describe('the favourite star', () => {
     await wait(1000);
     expect(view.result.current.isFavorite).toBe(false);
     expect(onFavoriteAddSuccess).not.toHaveBeenCalled();
-    expect(showNotice).toHaveBeenCalledTimes(notices);
+    expect(showNotice).not.toHaveBeenCalled();
   });
 
   it('posts nothing for a seeker without any job position', async () => {
@@ -190,6 +191,39 @@ describe('the favourite star', () => {
     expect(sent(requests)).toEqual(['POST /fav/s-1', 'DELETE /fav/f-7']);
     expect(store.getState().favorites.favorites).toEqual([]);
   });
+
+  it.each([
+    ['after the press off has been committed', 1000],
+    ['while the press off waits for its commit', 500],
+  ])(
+    'stays off when turned on then off and the add answers %s: the last press wins',
+    async (_case, waitAfterOff) => {
+      let answerAdd: (value: { status: number; data: { id: string } }) => void = () => {};
+      answerWith(({ method }) =>
+        method === 'POST'
+          ? new Promise((resolve) => {
+              answerAdd = resolve;
+            })
+          : { status: 204 },
+      );
+      const { view, press, wait } = renderStar(asProvider());
+      press();
+      await wait(1000);
+      press();
+      await wait(waitAfterOff);
+      await act(async () => answerAdd({ status: 201, data: { id: 'f-7' } }));
+      await wait(0);
+      expect(view.result.current.isFavorite).toBe(false);
+      await wait(1000);
+      expect(view.result.current.isFavorite).toBe(false);
+      // The removal asks first; kept, the favourite that the add made shows again.
+      const [params] = confirmRemoval.mock.calls[0] as [
+        LightBoxParams & { onSecondaryButtonPress: () => void },
+      ];
+      act(() => params.onSecondaryButtonPress());
+      expect(view.result.current.isFavorite).toBe(true);
+    },
+  );
 
   it('turns back on and says so when a removal fails', async () => {
     answerWith(() => ({ status: 500 }));

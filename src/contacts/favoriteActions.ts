@@ -1,6 +1,6 @@
 // The star of every seeker card and of the public seeker profile: drawn at once, committed
 // after a pause, and turned into an add or a confirmed removal on the backend.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isNetworkError } from '@/api/errors';
@@ -47,22 +47,35 @@ export function useFavoriteSeekerAction(
   onFavoriteChange: FavoriteChangeHandler,
 ) {
   const [isFavorite, setIsFavorite] = useState(Boolean(favoriteId));
-  const [trackedId, setTrackedId] = useState(favoriteId);
   const [enabled, setEnabled] = useState(!isEmptyRecord(seeker));
-  // A new favourite id (after an add, or a removal elsewhere) sets the star at once.
-  if (trackedId !== favoriteId) {
-    setTrackedId(favoriteId);
-    setIsFavorite(Boolean(favoriteId));
-  }
   if (!enabled && !isEmptyRecord(seeker)) setEnabled(true);
 
   // The state drawn and the state last handed to the change handler, read by the presses.
   const shown = useRef(Boolean(favoriteId));
   const committed = useRef(Boolean(favoriteId));
-  useEffect(() => {
-    shown.current = Boolean(favoriteId);
-    committed.current = Boolean(favoriteId);
-  }, [favoriteId]);
+  // The states committed since the caller last gave a favourite id, and whether a press waits
+  // for its commit: an id that answers an earlier commit must not undo a later press.
+  const commits = useRef<boolean[]>([]);
+  const pressPending = useRef(false);
+
+  const show = useCallback((state: boolean) => {
+    shown.current = state;
+    setIsFavorite(state);
+  }, []);
+
+  // A new favourite id (after an add, or a removal elsewhere) sets the star, unless the user
+  // has chosen otherwise since the change it answers: the last press wins.
+  useLayoutEffect(() => {
+    const implied = Boolean(favoriteId);
+    const answered = commits.current.lastIndexOf(implied);
+    if (answered !== -1 && answered < commits.current.length - 1) {
+      commits.current = commits.current.slice(answered + 1);
+      return;
+    }
+    commits.current = [];
+    committed.current = implied;
+    if (!pressPending.current) show(implied);
+  }, [favoriteId, show]);
 
   // What a commit reads when it runs, up to 1000 ms after the press that scheduled it.
   const latest = useRef({ favoriteId, seeker, onFavoriteChange });
@@ -70,15 +83,11 @@ export function useFavoriteSeekerAction(
     latest.current = { favoriteId, seeker, onFavoriteChange };
   });
 
-  const show = useCallback((state: boolean) => {
-    shown.current = state;
-    setIsFavorite(state);
-  }, []);
-
   const commit = useCallback(
     (state: boolean) => {
       if (state === committed.current) return;
       committed.current = state;
+      commits.current.push(state);
       const { favoriteId: id, seeker: record, onFavoriteChange: onChange } = latest.current;
       if (!record) return;
       const undo = () => {
@@ -97,8 +106,12 @@ export function useFavoriteSeekerAction(
     if (!enabled) return;
     const next = !shown.current;
     show(next);
+    pressPending.current = true;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => commit(next), FAVORITE_COMMIT_DELAY_MS);
+    timer.current = setTimeout(() => {
+      pressPending.current = false;
+      commit(next);
+    }, FAVORITE_COMMIT_DELAY_MS);
   }, [enabled, show, commit]);
 
   return { isFavorite, handleFavoriteAction };
@@ -155,8 +168,9 @@ export function useFavoriteSeekerSync({
         await adding;
         callbacks.current.onFavoriteAddSuccess(seeker);
       } catch (error) {
+        // The star turning back says it; no message on top.
         undo();
-        reportFailure(error);
+        notifyError(error);
       } finally {
         if (pendingAdds.current.get(seeker.accountId) === settled) {
           pendingAdds.current.delete(seeker.accountId);

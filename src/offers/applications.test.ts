@@ -209,18 +209,29 @@ describe('several mounted useSeekerCandidacies', () => {
 describe('useJobApplications', () => {
   it.each([
     ['a success counts down and lists the offer', { status: 201 }, 2, ['o-1']],
+    // Another device may have applied meanwhile: the server's count holds.
+    [
+      "a success that carries the server's availability takes it",
+      { status: 201, data: { available_applicants: 1, can_apply_today: false } },
+      1,
+      ['o-1'],
+      false,
+    ],
     [
       'a refusal changes nothing',
       { status: 409, data: { code: 'APPLICANTS_ALREADY_APPLIED' } },
       3,
       [],
     ],
-  ])('%s', async (_case, outcome, count, applied) => {
+  ])('%s', async (_case, outcome, count, applied, canApplyToday: boolean | undefined = true) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(new Date('2024-05-10T15:00:00Z'));
     const requests = answerWith(() => outcome);
     const store = makeStore({
-      applicants: { ...initialApplicantsState(), availability: { applicationCount: 3 } },
+      applicants: {
+        ...initialApplicantsState(),
+        availability: { applicationCount: 3, canApplyToday: true },
+      },
     });
     const { result } = renderHook(() => useJobApplications(), { store });
     const attempt = result.current.applyToOffer({ id: 'o-1', title: 'Mozo' });
@@ -236,7 +247,7 @@ describe('useJobApplications', () => {
       ['POST', '/applicants', { offer_id: 'o-1' }],
     ]);
     const { availability, appliedOffers } = store.getState().applicants;
-    expect(availability.applicationCount).toBe(count);
+    expect(availability).toEqual({ applicationCount: count, canApplyToday });
     expect(appliedOffers.map(({ id }) => id)).toEqual(applied);
     if (applied.length) expect(appliedOffers[0].created).toEqual(new Date('2024-05-10T15:00:00Z'));
   });

@@ -40,16 +40,23 @@ type CandidacyRecord = {
 
 type CandidaciesAnswer = { items?: CandidacyRecord[]; count?: number };
 
+/** The availability an answer carries, when it carries a count; none otherwise. */
+function availabilityOf(answer: unknown) {
+  if (!isRecord(answer)) return undefined;
+  const { availableApplicants, canApplyToday } = normalize<AvailabilityRecord>(answer);
+  return typeof availableApplicants === 'number'
+    ? setApplicationsAvailability(availableApplicants, canApplyToday === true)
+    : undefined;
+}
+
 /** Loads the applications left today into the `applicants` slice. */
 export function useAvailableApplications({ autoFetchDisabled = false }: AccessorOptions = {}) {
   const dispatch = useDispatch();
   const storeAvailability = useCallback(
     (answer: unknown) => {
-      const { availableApplicants, canApplyToday } = normalize<AvailabilityRecord>(answer);
+      const stored = availabilityOf(answer);
       // Without a count the availability held so far stays.
-      if (typeof availableApplicants === 'number') {
-        dispatch(setApplicationsAvailability(availableApplicants, canApplyToday === true));
-      }
+      if (stored) dispatch(stored);
     },
     [dispatch],
   );
@@ -209,8 +216,11 @@ export function useJobApplications() {
   const dispatch = useDispatch();
   const applyToOffer = useCallback(
     async (offer: { id: string } & Record<string, unknown>) => {
-      await applyToJobOffer(offer.id);
+      const answer = await applyToJobOffer(offer.id);
       dispatch(setOfferAsApplied({ ...offer, created: new Date() } as AppliedOffer));
+      // The answer says what is left: another device may have applied too.
+      const left = availabilityOf(answer);
+      if (left) dispatch(left);
     },
     [dispatch],
   );

@@ -53,6 +53,33 @@ describe('telephone sign-in', () => {
     expect(platform.signInWithPhoneNumber).toHaveBeenCalledWith('+549123', false);
     expect(notifyError).toHaveBeenCalledWith(refusal);
     expect(auth.getCurrentPhoneNumber()).toBe('+549123');
+    expect(auth.getCodeRequestState()).toBe('refused');
+  });
+
+  it('tells a refused number from an unreachable service and a code sent, for the latest request', async () => {
+    const { auth, platform } = load();
+    const heard: string[] = [];
+    auth.onCodeRequestChange(() => heard.push(auth.getCodeRequestState()));
+    const unreachable = Object.assign(new Error('offline'), {
+      code: 'auth/network-request-failed',
+    });
+    platform.signInWithPhoneNumber.mockRejectedValueOnce(unreachable);
+    await auth.signInWithPhoneNumber('+5491161234321');
+    platform.signInWithPhoneNumber.mockResolvedValueOnce(confirmation('ver-1'));
+    await auth.resendCode();
+    expect(heard).toEqual(['sending', 'unreachable', 'sending', 'sent']);
+
+    // An answer that arrives after a later request was started says nothing of that one.
+    let refuse: (error: Error) => void = () => undefined;
+    platform.signInWithPhoneNumber.mockReturnValueOnce(
+      new Promise((_, reject) => (refuse = reject)),
+    );
+    const first = auth.signInWithPhoneNumber('+5491161234321');
+    platform.signInWithPhoneNumber.mockResolvedValueOnce(confirmation('ver-2'));
+    await auth.resendCode();
+    refuse(Object.assign(new Error('late'), { code: 'auth/too-many-requests' }));
+    await first;
+    expect(auth.getCodeRequestState()).toBe('sent');
   });
 
   it('forgets the typed number and the pending confirmation on sign-out', async () => {

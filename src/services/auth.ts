@@ -12,8 +12,37 @@ let currentPhoneNumber: string | null = null;
 let lastStart = 0;
 
 /**
+ * How the latest request for a code went: the code step must never say a code was sent when
+ * the service refused the number or could not be reached.
+ */
+export type CodeRequestState = 'none' | 'sending' | 'sent' | 'refused' | 'unreachable';
+let codeRequest: CodeRequestState = 'none';
+const codeRequestListeners = new Set<() => void>();
+
+function setCodeRequest(next: CodeRequestState): void {
+  codeRequest = next;
+  for (const listener of [...codeRequestListeners]) listener();
+}
+
+export function getCodeRequestState(): CodeRequestState {
+  return codeRequest;
+}
+
+/** Calls the listener at every change of the code request's state; gives the way to stop. */
+export function onCodeRequestChange(listener: () => void): () => void {
+  codeRequestListeners.add(listener);
+  return () => {
+    codeRequestListeners.delete(listener);
+  };
+}
+
+function isNetworkFailure(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'auth/network-request-failed';
+}
+
+/**
  * Starts a telephone sign-in (the service sends a code by SMS). Never fails: a failure is
- * reported and the earlier pending confirmation, if any, stays.
+ * reported, kept as the code request's state, and the earlier pending confirmation, if any, stays.
  */
 export async function signInWithPhoneNumber(
   phoneNumber: string,
@@ -21,12 +50,17 @@ export async function signInWithPhoneNumber(
 ): Promise<void> {
   currentPhoneNumber = phoneNumber;
   const start = ++lastStart;
+  setCodeRequest('sending');
   try {
     const confirmation = await signIn.signInWithPhoneNumber(phoneNumber, forceResend);
     // Only the latest request's confirmation matches the latest code the user received.
-    if (start === lastStart) pendingConfirmation = confirmation;
+    if (start === lastStart) {
+      pendingConfirmation = confirmation;
+      setCodeRequest('sent');
+    }
   } catch (error) {
     notifyError(error);
+    if (start === lastStart) setCodeRequest(isNetworkFailure(error) ? 'unreachable' : 'refused');
   }
 }
 
@@ -86,5 +120,6 @@ export function logout(): Promise<void> {
   currentPhoneNumber = null;
   // A confirmation still on its way belongs to the user who signed out.
   lastStart += 1;
+  setCodeRequest('none');
   return signIn.signOut();
 }

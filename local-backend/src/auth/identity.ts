@@ -39,6 +39,7 @@ const MESSAGES = {
   malformed: 'El token de identidad es inválido',
   signature: 'El token de identidad es inválido',
   expired: 'El token de identidad venció',
+  ended: 'La sesión terminó',
 } as const;
 
 // The signed-in user of a private route; the identity check has already turned away requests
@@ -59,6 +60,9 @@ export function installIdentityCheck(app: FastifyInstance, auth: AuthState): voi
     if (!match) return sendApiError(reply, request, 401, MESSAGES.missing);
     const result = verifyIdToken(match[1]);
     if (!result.ok) return sendApiError(reply, request, 401, MESSAGES[result.reason]);
+    if (auth.isEnded(result.identity.uid, result.sessionId, result.issuedAt)) {
+      return sendApiError(reply, request, 401, MESSAGES.ended);
+    }
     request.identity = result.identity;
     return undefined;
   });

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { RateLimit } from './rateLimit';
 import { issueIdToken, readTokenLifetime, uidForPhoneNumber, type Identity } from './tokens';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -8,12 +9,25 @@ export const MAX_CODE_ATTEMPTS = 5;
 // client could ask for code after code and guess at the speed of the network.
 export const MAX_CODE_REQUESTS = 5;
 export const CODE_REQUEST_WINDOW_MS = 10 * 60 * 1000;
+// One client (address) asking codes for many numbers.
+export const MAX_CLIENT_CODE_REQUESTS = 20;
+// A refresh token lasts this long, and an account keeps this many sessions: signing in once
+// more ends the oldest.
+export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+export const MAX_SESSIONS_PER_ACCOUNT = 10;
 
-/** Thrown by `sendCode` when the number asked for too many codes of late. */
+/** Thrown by `sendCode` when the number, or the client, asked for too many codes of late. */
 export class CodeRequestLimitError extends Error {
-  constructor() {
-    super('Too many code requests for this number');
+  constructor(readonly by: 'number' | 'client' = 'number') {
+    super(`Too many code requests for this ${by}`);
   }
+}
+
+interface RefreshEntry {
+  identity: Identity;
+  // What the identity tokens of this session carry, so that ending it ends them too.
+  sessionId: string;
+  expiresAt: number;
 }
 
 export interface Session {
@@ -48,7 +62,13 @@ export class AuthState {
   private verifications = new Map<string, Verification>();
   private lastCodes = new Map<string, string>();
   private codeRequests = new Map<string, number[]>();
-  private refreshTokens = new Map<string, Identity>();
+  private refreshTokens = new Map<string, RefreshEntry>();
+  // Sessions of deleted accounts: their identity tokens are refused until they expire.
+  private endedSessions = new Set<string>();
+  // When each deleted account's sessions ended (whole seconds, as tokens count time): tokens
+  // issued earlier are refused, also those of sessions no longer kept.
+  private endedAt = new Map<string, number>();
+  private clientCodeRequests = new RateLimit(MAX_CLIENT_CODE_REQUESTS, CODE_REQUEST_WINDOW_MS);
   private forceRefresh: { value: ForceRefreshValue; remaining: number } | undefined;
 
   /**
@@ -78,7 +98,9 @@ export class AuthState {
   sendCode(
     phoneNumber: string,
     now: number = Date.now(),
+    client = '',
   ): { verificationId: string; code: string } {
+    if (!this.clientCodeRequests.take(client, now)) throw new CodeRequestLimitError('client');
     const recent = (this.codeRequests.get(phoneNumber) ?? []).filter(
       (at) => now - at < CODE_REQUEST_WINDOW_MS,
     );
@@ -87,9 +109,12 @@ export class AuthState {
       throw new CodeRequestLimitError();
     }
     this.codeRequests.set(phoneNumber, [...recent, now]);
-    // Only the latest code of a number is good: asking again voids the one sent before.
+    // Only the latest code of a number is good: asking again voids the one sent before; codes
+    // past their time go too.
     for (const [id, verification] of this.verifications) {
-      if (verification.phoneNumber === phoneNumber) this.verifications.delete(id);
+      if (verification.phoneNumber === phoneNumber || now >= verification.expiresAt) {
+        this.verifications.delete(id);
+      }
     }
     const verificationId = randomToken();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -129,15 +154,54 @@ export class AuthState {
     };
   }
 
-  startSession(identity: Identity, lifetimeSeconds: number = this.lifetime): Session {
+  startSession(
+    identity: Identity,
+    lifetimeSeconds: number = this.lifetime,
+    now: number = Date.now(),
+  ): Session {
     const refreshToken = randomToken();
-    this.refreshTokens.set(refreshToken, { ...identity });
-    return this.session(identity, refreshToken, lifetimeSeconds);
+    const entry = {
+      identity: { ...identity },
+      sessionId: randomToken(),
+      expiresAt: now + REFRESH_TOKEN_LIFETIME_MS,
+    };
+    for (const [token, other] of this.refreshTokens) {
+      if (now >= other.expiresAt) this.refreshTokens.delete(token);
+    }
+    // Map order is the order of sign-in: the first of the account's are the oldest.
+    const own = [...this.refreshTokens].filter(([, other]) => other.identity.uid === identity.uid);
+    for (const [token] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_ACCOUNT + 1))) {
+      this.refreshTokens.delete(token);
+    }
+    this.refreshTokens.set(refreshToken, entry);
+    return this.session(entry, refreshToken, lifetimeSeconds);
   }
 
-  refresh(refreshToken: string): Session | undefined {
-    const identity = this.refreshTokens.get(refreshToken);
-    return identity && this.session(identity, refreshToken, this.lifetime);
+  refresh(refreshToken: string, now: number = Date.now()): Session | undefined {
+    const entry = this.refreshTokens.get(refreshToken);
+    if (!entry) return undefined;
+    if (now >= entry.expiresAt) {
+      this.refreshTokens.delete(refreshToken);
+      return undefined;
+    }
+    return this.session(entry, refreshToken, this.lifetime);
+  }
+
+  /** Ends every session of the account: its refresh tokens and identity tokens stop working. */
+  endSessionsOf(uid: string, now: number = Date.now()): void {
+    this.endedAt.set(uid, Math.floor(now / 1000));
+    for (const [token, entry] of this.refreshTokens) {
+      if (entry.identity.uid !== uid) continue;
+      this.endedSessions.add(entry.sessionId);
+      this.refreshTokens.delete(token);
+    }
+  }
+
+  /** Whether an identity token belongs to a session ended with its account. */
+  isEnded(uid: string, sessionId: string | undefined, issuedAt: number | undefined): boolean {
+    if (sessionId !== undefined && this.endedSessions.has(sessionId)) return true;
+    const endedAt = this.endedAt.get(uid);
+    return endedAt !== undefined && (issuedAt === undefined || issuedAt < endedAt);
   }
 
   setForceRefresh(value: ForceRefreshValue, times: number): void {
@@ -160,12 +224,16 @@ export class AuthState {
     this.lastCodes.clear();
     this.codeRequests.clear();
     this.refreshTokens.clear();
+    this.endedSessions.clear();
+    this.endedAt.clear();
+    this.clientCodeRequests.reset();
     this.forceRefresh = undefined;
   }
 
-  private session(identity: Identity, refreshToken: string, lifetimeSeconds: number): Session {
+  private session(entry: RefreshEntry, refreshToken: string, lifetimeSeconds: number): Session {
+    const { identity, sessionId } = entry;
     return {
-      idToken: issueIdToken(identity, lifetimeSeconds),
+      idToken: issueIdToken(identity, lifetimeSeconds, sessionId),
       refreshToken,
       expiresIn: String(lifetimeSeconds),
       user: { ...identity },

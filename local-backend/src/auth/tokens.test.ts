@@ -18,8 +18,9 @@ describe('tokens', () => {
   it('keeps identity and custom tokens apart', () => {
     const idToken = issueIdToken(identity, 300);
     const customToken = mintCustomToken(identity.uid, identity.phoneNumber);
-    assert.deepEqual(verifyIdToken(idToken), { ok: true, identity });
-    assert.deepEqual(verifyCustomToken(customToken), { ok: true, identity });
+    for (const checked of [verifyIdToken(idToken), verifyCustomToken(customToken)]) {
+      assert.deepEqual(checked.ok && checked.identity, identity);
+    }
     assert.equal(verifyIdToken(customToken).ok, false);
     assert.equal(verifyCustomToken(idToken).ok, false);
   });

@@ -17,7 +17,8 @@ export interface Identity {
 }
 
 export type TokenCheck =
-  { ok: true; identity: Identity } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+  | { ok: true; identity: Identity; sessionId?: string; issuedAt?: number }
+  | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
 let processSecret: Buffer | undefined;
 
@@ -53,7 +54,12 @@ function nowSeconds(): number {
   return Date.now() / 1000;
 }
 
-function issue(audience: string, identity: Identity, lifetimeSeconds: number): string {
+function issue(
+  audience: string,
+  identity: Identity,
+  lifetimeSeconds: number,
+  sessionId?: string,
+): string {
   const iat = Math.floor(nowSeconds());
   return signJwt(
     {
@@ -61,6 +67,7 @@ function issue(audience: string, identity: Identity, lifetimeSeconds: number): s
       aud: audience,
       sub: identity.uid,
       ...(identity.phoneNumber ? { phone_number: identity.phoneNumber } : {}),
+      ...(sessionId ? { sid: sessionId } : {}),
       iat,
       exp: iat + lifetimeSeconds,
     },
@@ -71,18 +78,24 @@ function issue(audience: string, identity: Identity, lifetimeSeconds: number): s
 function check(audience: string, token: string): TokenCheck {
   const result = verifyJwt(token, authSecret(), nowSeconds());
   if (!result.ok) return result;
-  const { aud, sub, phone_number: phoneNumber } = result.claims;
+  const { aud, sub, phone_number: phoneNumber, sid, iat } = result.claims;
   if (aud !== audience || typeof sub !== 'string' || sub === '') {
     return { ok: false, reason: 'malformed' };
   }
   return {
     ok: true,
     identity: { uid: sub, phoneNumber: typeof phoneNumber === 'string' ? phoneNumber : null },
+    ...(typeof sid === 'string' ? { sessionId: sid } : {}),
+    ...(typeof iat === 'number' ? { issuedAt: iat } : {}),
   };
 }
 
-export function issueIdToken(identity: Identity, lifetimeSeconds: number): string {
-  return issue(ID_AUDIENCE, identity, lifetimeSeconds);
+export function issueIdToken(
+  identity: Identity,
+  lifetimeSeconds: number,
+  sessionId?: string,
+): string {
+  return issue(ID_AUDIENCE, identity, lifetimeSeconds, sessionId);
 }
 
 export function verifyIdToken(token: string): TokenCheck {

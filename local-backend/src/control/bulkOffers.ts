@@ -4,16 +4,23 @@ const TITLES = ['Mozo/a', 'Cajero/a', 'Ayudante de cocina', 'Repositor/a', 'Rece
 const POSITIONS = ['1', '12', '3', '14', '1'];
 
 /**
- * Adds `count` offers of the first seeded provider on a small spiral around the point, every
- * one within about 5 km of it, each a minute older than the one before. Gives how many it added.
+ * Adds `count` offers of the given provider (else of the newest seeded offer's) on a small
+ * spiral around the point, every one within about 5 km of it, each a minute older than the one
+ * before. Gives how many it added.
  */
 export function addBulkOffers(
   marketplace: MarketplaceData,
-  { count, latitude, longitude }: { count: number; latitude: number; longitude: number },
+  {
+    count,
+    latitude,
+    longitude,
+    providerId: wanted,
+  }: { count: number; latitude: number; longitude: number; providerId?: string },
   now: Date = new Date(),
 ): number {
-  const base = marketplace.offers.all().find((offer) => offer.provider_id);
-  const providerId = base?.provider_id ?? 'seed-provider-1';
+  const [newest] = marketplace.offers.indexed();
+  const base = newest?.offer;
+  const providerId = wanted ?? base?.provider_id ?? 'seed-provider-1';
   for (let i = 0; i < count; i++) {
     const angle = i * 2.399963;
     const reach = 0.045 * Math.sqrt((i + 1) / count);

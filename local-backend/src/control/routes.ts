@@ -107,6 +107,7 @@ const bulkOffersSchema = {
     count: { type: 'integer', minimum: 1, maximum: 1000 },
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
+    providerId: { type: 'string', minLength: 1, maxLength: 200 },
   },
 } as const;
 
@@ -193,7 +194,7 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
   });
 
   // Many more offers near a point, for measuring long feeds; `reset` takes them away again.
-  app.post<{ Body: { count: number; latitude: number; longitude: number } }>(
+  app.post<{ Body: { count: number; latitude: number; longitude: number; providerId?: string } }>(
     '/offers/bulk',
     { schema: { body: bulkOffersSchema } },
     async (request, reply) => {

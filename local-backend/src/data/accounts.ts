@@ -41,6 +41,10 @@ export class AccountsStore {
     return account && copy(account);
   }
 
+  lastAccessOf(uid: string): string | null | undefined {
+    return this.accounts.get(uid)?.last_access;
+  }
+
   // Creating an account that exists leaves it as it is.
   create(
     uid: string,

@@ -97,6 +97,25 @@ export class ContactsStore {
     return { ...interaction };
   }
 
+  /** How many contacts between the two were made since `since`. */
+  countBetween(providerId: string, seekerId: string, since: Date): number {
+    const from = since.getTime();
+    return this.interactionList.filter(
+      (i) =>
+        i.provider_id === providerId && i.seeker_id === seekerId && Date.parse(i.created) >= from,
+    ).length;
+  }
+
+  /** Drops every contact and favourite the account takes part in, on either side. */
+  deleteAccount(accountId: string): void {
+    this.interactionList = this.interactionList.filter(
+      (i) => i.provider_id !== accountId && i.seeker_id !== accountId,
+    );
+    this.favouriteList = this.favouriteList.filter(
+      (f) => f.provider_id !== accountId && f.seeker_id !== accountId,
+    );
+  }
+
   all(): InteractionRecord[] {
     return this.interactionList.map((interaction) => ({ ...interaction }));
   }

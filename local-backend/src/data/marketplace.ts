@@ -36,6 +36,16 @@ export class MarketplaceData {
     this.contacts = new ContactsStore(seeds.contacts);
   }
 
+  /** Removes everything the account owns or takes part in, on either side. */
+  deleteAccount(accountId: string): void {
+    const offerIds = this.offers.deleteOfProvider(accountId);
+    this.applications.deleteOf(accountId, offerIds);
+    this.profiles.deleteAccount(accountId);
+    this.contacts.deleteAccount(accountId);
+    this.notifications.deleteAccount(accountId);
+    this.positionSuggestions = this.positionSuggestions.filter((s) => s.accountId !== accountId);
+  }
+
   reset(): void {
     this.profiles.reset();
     this.offers.reset();

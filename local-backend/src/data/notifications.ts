@@ -6,6 +6,9 @@ export interface UploadedToken {
   token: string;
 }
 
+// A user signs in on a few devices; past this the oldest token stops being pushed to.
+export const MAX_TOKENS_PER_ACCOUNT = 10;
+
 export class NotificationsStore {
   private preferences = new Map<string, boolean>();
   // Upload order; a token belongs to one account at a time.
@@ -29,6 +32,16 @@ export class NotificationsStore {
   addToken(accountId: string, token: string): void {
     this.uploads = this.uploads.filter((upload) => upload.token !== token);
     this.uploads.push({ accountId, token });
+    const own = this.uploads.filter((upload) => upload.accountId === accountId);
+    if (own.length > MAX_TOKENS_PER_ACCOUNT) {
+      const oldest = new Set(own.slice(0, own.length - MAX_TOKENS_PER_ACCOUNT));
+      this.uploads = this.uploads.filter((upload) => !oldest.has(upload));
+    }
+  }
+
+  deleteAccount(accountId: string): void {
+    this.preferences.delete(accountId);
+    this.uploads = this.uploads.filter((upload) => upload.accountId !== accountId);
   }
 
   tokensOf(accountId: string): string[] {

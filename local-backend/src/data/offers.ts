@@ -31,6 +31,9 @@ export interface OfferRecord {
 // What a provider sends to publish an offer; everything else is the server's.
 export type NewOffer = Omit<OfferRecord, 'id' | 'provider_id' | 'created' | 'finished'>;
 
+// Open offers one provider may have at once: a shop's every opening, not a flood.
+export const MAX_OPEN_OFFERS_PER_PROVIDER = 50;
+
 // An offer lives this long from its creation, then takes no more applications.
 export const OFFER_LIFETIME_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,12 +47,72 @@ export function isOpen(offer: OfferRecord, now: Date = new Date()): boolean {
   return !offer.finished && expiresAt(offer) > now.getTime();
 }
 
-const newestFirst = (a: { created: string }, b: { created: string }) =>
-  Date.parse(b.created) - Date.parse(a.created);
+// An offer as the indexes hold it: the stored record itself (never handed out to be changed)
+// and its publication time as a number, for ordering.
+export interface IndexedOffer {
+  readonly offer: Readonly<OfferRecord>;
+  readonly publishedAt: number;
+  readonly expiresAt: number;
+}
+
+/** `isOpen` for an indexed offer, without reading its dates again. */
+export function isIndexedOpen(entry: IndexedOffer, nowMs: number): boolean {
+  return !entry.offer.finished && entry.expiresAt > nowMs;
+}
+
+// Every stored offer built field by field in one order: records that come from
+// `structuredClone` or a spread carry slow, dictionary-like properties, and a search reads
+// fields of thousands of them.
+function storedOffer(offer: OfferRecord): OfferRecord {
+  return {
+    id: offer.id,
+    provider_id: offer.provider_id,
+    title: offer.title,
+    job_position_id: offer.job_position_id,
+    created: offer.created,
+    description: offer.description,
+    company_name: offer.company_name,
+    payment: offer.payment,
+    max_payment: offer.max_payment,
+    payment_unit_id: offer.payment_unit_id,
+    latitude: offer.latitude,
+    longitude: offer.longitude,
+    formatted_address: offer.formatted_address,
+    formatted_address_public: offer.formatted_address_public,
+    photos_paths: [...offer.photos_paths],
+    video_path: offer.video_path,
+    share_phone: offer.share_phone,
+    finished: offer.finished,
+  };
+}
+
+const newestFirst = (a: IndexedOffer, b: IndexedOffer) => b.publishedAt - a.publishedAt;
+
+// Where an entry goes in a newest-first list: after every entry published at the same time or
+// later, so that entries of one moment keep the order they came in.
+function insertionIndex(list: readonly IndexedOffer[], entry: IndexedOffer): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (list[middle].publishedAt >= entry.publishedAt) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function insertSorted(list: IndexedOffer[], entry: IndexedOffer): void {
+  list.splice(insertionIndex(list, entry), 0, entry);
+}
 
 export class OffersStore {
   private readonly seeds: readonly OfferRecord[];
-  private offers = new Map<string, OfferRecord>();
+  private offers = new Map<string, IndexedOffer>();
+  // Every offer newest first, the same by job position and by provider: searches and the
+  // postings list read these rather than every offer.
+  private newest: IndexedOffer[] = [];
+  private byPosition = new Map<string, IndexedOffer[]>();
+  private byProvider = new Map<string, IndexedOffer[]>();
   private created = 0;
 
   constructor(seeds: readonly OfferRecord[] = []) {
@@ -58,23 +121,47 @@ export class OffersStore {
   }
 
   reset(): void {
-    this.offers = new Map(structuredClone(this.seeds).map((offer) => [offer.id, offer]));
+    this.offers = new Map();
+    this.newest = [];
+    this.byPosition = new Map();
+    this.byProvider = new Map();
+    for (const offer of structuredClone(this.seeds)) this.index(offer);
     this.created = 0;
   }
 
   /** Every offer, finished and expired ones included, newest first; copies. */
   all(): OfferRecord[] {
-    return [...this.offers.values()].map((offer) => structuredClone(offer)).sort(newestFirst);
+    return this.newest.map(({ offer }) => structuredClone(offer));
   }
 
   get(id: string): OfferRecord | undefined {
-    const offer = this.offers.get(id);
-    return offer && structuredClone(offer);
+    const entry = this.offers.get(id);
+    return entry && structuredClone(entry.offer);
+  }
+
+  /** The stored offer itself, to be read and not changed. */
+  peek(id: string): Readonly<OfferRecord> | undefined {
+    return this.offers.get(id)?.offer;
+  }
+
+  /** Newest first, without copies: every offer, or those of the given job positions. */
+  indexed(positionIds?: ReadonlySet<string>): readonly IndexedOffer[] {
+    if (positionIds === undefined) return this.newest;
+    if (positionIds.size === 1) {
+      const [only] = positionIds;
+      return this.byPosition.get(only) ?? [];
+    }
+    return [...positionIds].flatMap((id) => this.byPosition.get(id) ?? []).sort(newestFirst);
   }
 
   /** A provider's own offers, newest first. */
   ofProvider(providerId: string): OfferRecord[] {
-    return this.all().filter((offer) => offer.provider_id === providerId);
+    return (this.byProvider.get(providerId) ?? []).map(({ offer }) => structuredClone(offer));
+  }
+
+  /** How many of the provider's offers still take applications. */
+  openCountOf(providerId: string, now: Date = new Date()): number {
+    return (this.byProvider.get(providerId) ?? []).filter(({ offer }) => isOpen(offer, now)).length;
   }
 
   create(providerId: string, fields: NewOffer, now: Date = new Date()): OfferRecord {
@@ -86,15 +173,52 @@ export class OffersStore {
       created: now.toISOString(),
       finished: false,
     };
-    this.offers.set(offer.id, offer);
+    this.index(offer);
     return structuredClone(offer);
   }
 
   /** Finishes the offer; false when there is no such offer. */
   finish(id: string): boolean {
-    const offer = this.offers.get(id);
-    if (!offer) return false;
-    offer.finished = true;
+    const entry = this.offers.get(id);
+    if (!entry) return false;
+    (entry.offer as OfferRecord).finished = true;
     return true;
+  }
+
+  /** Removes every offer of the provider; gives the ids removed. */
+  deleteOfProvider(providerId: string): string[] {
+    const own = this.byProvider.get(providerId) ?? [];
+    if (own.length === 0) return [];
+    const gone = new Set(own);
+    this.byProvider.delete(providerId);
+    this.newest = this.newest.filter((entry) => !gone.has(entry));
+    for (const [position, list] of this.byPosition) {
+      this.byPosition.set(
+        position,
+        list.filter((entry) => !gone.has(entry)),
+      );
+    }
+    for (const { offer } of own) this.offers.delete(offer.id);
+    return own.map(({ offer }) => offer.id);
+  }
+
+  private index(record: OfferRecord): void {
+    const offer = storedOffer(record);
+    const publishedAt = Date.parse(offer.created);
+    const entry: IndexedOffer = {
+      offer,
+      publishedAt,
+      expiresAt: publishedAt + OFFER_LIFETIME_DAYS * DAY_MS,
+    };
+    this.offers.set(offer.id, entry);
+    insertSorted(this.newest, entry);
+    for (const [map, key] of [
+      [this.byPosition, offer.job_position_id],
+      [this.byProvider, offer.provider_id],
+    ] as const) {
+      const list = map.get(key) ?? [];
+      insertSorted(list, entry);
+      map.set(key, list);
+    }
   }
 }

@@ -100,6 +100,26 @@ export class ProfilesStore {
     return [...this.seekers.values()].map((seeker) => structuredClone(seeker));
   }
 
+  /** Every seeker profile as stored, to be read and not changed. */
+  seekersView(): Iterable<Readonly<SeekerRecord>> {
+    return this.seekers.values();
+  }
+
+  /** The stored records themselves, to be read and not changed. */
+  peekSeeker(accountId: string): Readonly<SeekerRecord> | undefined {
+    return this.seekers.get(accountId);
+  }
+
+  peekProvider(accountId: string): Readonly<ProviderRecord> | undefined {
+    return this.providers.get(accountId);
+  }
+
+  /** Removes both profiles of the account. */
+  deleteAccount(accountId: string): void {
+    this.seekers.delete(accountId);
+    this.providers.delete(accountId);
+  }
+
   seeker(accountId: string): SeekerRecord | undefined {
     const seeker = this.seekers.get(accountId);
     return seeker && structuredClone(seeker);

@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { RateLimit } from '../auth/rateLimit';
+
 // The devices registered with the push channel, and the pushes on their way to them. A device
 // listens through one or more open streams; a push that finds none waits for the next one.
 
@@ -22,10 +24,28 @@ interface Device {
   listeners: Set<PushListener>;
 }
 
+// A browser registers once per start; a client registering again and again is refused, and
+// past the devices kept, the longest-registered one that nobody listens on is forgotten.
+export const MAX_REGISTRATIONS_PER_CLIENT = 30;
+const REGISTRATION_WINDOW_MS = 10 * 60 * 1000;
+export const MAX_DEVICES = 10_000;
+// Pushes kept for a device that is not listening.
+export const MAX_QUEUED_PUSHES = 100;
+
 export class PushHub {
   private devices = new Map<string, Device>();
+  private registrations = new RateLimit(MAX_REGISTRATIONS_PER_CLIENT, REGISTRATION_WINDOW_MS);
 
-  register(platform: string): string {
+  /** A new device token, or undefined when the client registered too often of late. */
+  register(platform: string, client = ''): string | undefined {
+    if (!this.registrations.take(client)) return undefined;
+    if (this.devices.size >= MAX_DEVICES) {
+      for (const [token, device] of this.devices) {
+        if (device.listeners.size > 0) continue;
+        this.devices.delete(token);
+        break;
+      }
+    }
     const token = randomBytes(24).toString('base64url');
     this.devices.set(token, { platform, queue: [], listeners: new Set() });
     return token;
@@ -51,7 +71,10 @@ export class PushHub {
     const device = this.devices.get(token);
     if (!device) return false;
     const message: PushMessage = { id: randomUUID(), notification: { ...notification }, data };
-    if (device.listeners.size === 0) device.queue.push(message);
+    if (device.listeners.size === 0) {
+      device.queue.push(message);
+      if (device.queue.length > MAX_QUEUED_PUSHES) device.queue.shift();
+    }
     for (const listener of device.listeners) listener(message);
     return true;
   }
@@ -59,5 +82,6 @@ export class PushHub {
   // Devices stay registered (a browser tab outlives a test); what waited for them is dropped.
   reset(): void {
     for (const device of this.devices.values()) device.queue = [];
+    this.registrations.reset();
   }
 }

@@ -20,9 +20,18 @@ function newCode(): string {
 
 export class ShortLinksStore {
   private links = new Map<string, ShortLinkRecord>();
+  // The code already handed out for a link, so that sharing it again makes nothing new.
+  private codeOf = new Map<string, string>();
+  private resetListeners: (() => void)[] = [];
 
   reset(): void {
     this.links.clear();
+    this.codeOf.clear();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   shorten(
@@ -31,10 +40,20 @@ export class ShortLinksStore {
     socialMetaTagInfo: Record<string, string> = {},
     now: Date = new Date(),
   ): ShortLinkRecord {
-    let code = newCode();
-    while (this.links.has(code)) code = newCode();
-    const record = { code, link, domainUriPrefix, socialMetaTagInfo, created: now.toISOString() };
+    const key = `${domainUriPrefix}\u0000${link}`;
+    const known = this.links.get(this.codeOf.get(key) ?? '');
+    let code = known?.code ?? newCode();
+    while (!known && this.links.has(code)) code = newCode();
+    // The latest preview wins: a title may have changed since.
+    const record = {
+      code,
+      link,
+      domainUriPrefix,
+      socialMetaTagInfo,
+      created: known?.created ?? now.toISOString(),
+    };
     this.links.set(code, record);
+    this.codeOf.set(key, code);
     return { ...record };
   }
 

@@ -1,35 +1,61 @@
 import { randomInt } from 'node:crypto';
 
+import { RateLimit } from '../auth/rateLimit';
+
 export const WHATSAPP_CODE_LIFETIME_MS = 10 * 60 * 1000;
+// As for the codes sent by SMS: a code takes a few tries, and a number a few codes a window,
+// so that guessing a code is hopeless and nobody can keep voiding another person's code.
+export const MAX_WHATSAPP_ATTEMPTS = 5;
+export const MAX_WHATSAPP_SENDS = 5;
+export const WHATSAPP_SEND_WINDOW_MS = 10 * 60 * 1000;
+// One client (address) asking for codes to many numbers, or trying codes for many.
+export const MAX_CLIENT_SENDS = 20;
+export const MAX_CLIENT_CHECKS = 50;
 
 interface PendingCode {
   code: string;
   expiresAt: number;
+  wrongAttempts: number;
 }
 
-export type CodeCheck = { ok: true } | { ok: false; reason: 'unknown' | 'expired' | 'wrong' };
+export type CodeCheck =
+  { ok: true } | { ok: false; reason: 'unknown' | 'expired' | 'wrong' | 'exhausted' | 'limited' };
+
+export type CodeSend = { ok: true; code: string } | { ok: false; reason: 'number' | 'client' };
 
 // The codes the verification service "sent by WhatsApp", one per number: asking again voids
 // the earlier one, and a code signs in once.
 export class VerificationCodes {
   private pending = new Map<string, PendingCode>();
   private last = new Map<string, string>();
+  private sendsPerNumber = new RateLimit(MAX_WHATSAPP_SENDS, WHATSAPP_SEND_WINDOW_MS);
+  private sendsPerClient = new RateLimit(MAX_CLIENT_SENDS, WHATSAPP_SEND_WINDOW_MS);
+  private checksPerClient = new RateLimit(MAX_CLIENT_CHECKS, WHATSAPP_SEND_WINDOW_MS);
 
-  send(phone: string, now: number = Date.now()): string {
+  send(phone: string, client = '', now: number = Date.now()): CodeSend {
+    if (!this.sendsPerClient.take(client, now)) return { ok: false, reason: 'client' };
+    if (!this.sendsPerNumber.take(phone, now)) return { ok: false, reason: 'number' };
+    this.prune(now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.pending.set(phone, { code, expiresAt: now + WHATSAPP_CODE_LIFETIME_MS });
+    this.pending.set(phone, { code, expiresAt: now + WHATSAPP_CODE_LIFETIME_MS, wrongAttempts: 0 });
     this.last.set(phone, code);
-    return code;
+    return { ok: true, code };
   }
 
-  check(phone: string, code: string, now: number = Date.now()): CodeCheck {
+  check(phone: string, code: string, client = '', now: number = Date.now()): CodeCheck {
+    if (!this.checksPerClient.take(client, now)) return { ok: false, reason: 'limited' };
     const pending = this.pending.get(phone);
     if (!pending) return { ok: false, reason: 'unknown' };
     if (now >= pending.expiresAt) {
       this.pending.delete(phone);
       return { ok: false, reason: 'expired' };
     }
-    if (pending.code !== code) return { ok: false, reason: 'wrong' };
+    if (pending.code !== code) {
+      pending.wrongAttempts += 1;
+      if (pending.wrongAttempts < MAX_WHATSAPP_ATTEMPTS) return { ok: false, reason: 'wrong' };
+      this.pending.delete(phone);
+      return { ok: false, reason: 'exhausted' };
+    }
     this.pending.delete(phone);
     return { ok: true };
   }
@@ -41,5 +67,15 @@ export class VerificationCodes {
   reset(): void {
     this.pending.clear();
     this.last.clear();
+    this.sendsPerNumber.reset();
+    this.sendsPerClient.reset();
+    this.checksPerClient.reset();
+  }
+
+  // Codes nobody used are dropped once they have expired.
+  private prune(now: number): void {
+    for (const [phone, pending] of this.pending) {
+      if (now >= pending.expiresAt) this.pending.delete(phone);
+    }
   }
 }

@@ -1,8 +1,9 @@
-import { createReadStream, mkdtempSync, rmSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Readable } from 'node:stream';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 // Pictures and videos under their object paths: the seeds draw the category icons and the
 // seeded pictures into memory, the uploader writes the users' files to a temporary folder of
@@ -20,7 +21,25 @@ export interface StoredMedia {
 
 export type SaveResult = 'saved' | 'taken' | 'full';
 
+/** Room held for an upload while it is read, before its size is known. */
+export interface Reservation {
+  readonly path: string;
+  readonly account: string;
+  readonly bytes: number;
+  readonly id: number;
+  readonly file: string;
+}
+
+/** An upload written to its file, not stored yet: its size and first bytes, to be checked. */
+export interface WrittenUpload {
+  size: number;
+  head: Buffer;
+}
+
 export const DEFAULT_MAX_STORED_BYTES = 1024 * 1024 * 1024;
+// The share of one account (the folder after the country: "AR/<uid>/...").
+export const DEFAULT_MAX_ACCOUNT_BYTES = 200 * 1024 * 1024;
+const HEAD_BYTES = 64;
 
 const MAX_OBJECT_PATH_LENGTH = 1024;
 
@@ -30,6 +49,17 @@ export function isValidObjectPath(path: string): boolean {
   if (path.length === 0 || path.length > MAX_OBJECT_PATH_LENGTH) return false;
   if (/[\\\u0000-\u001f\u007f]/.test(path)) return false;
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+/** Whether the object path lies in the account's own folder: "AR/<uid>/...". */
+export function isAccountPath(path: string, uid: string, folder = ''): boolean {
+  const prefix = `${uid}/${folder === '' ? '' : `${folder}/`}`;
+  return /^[A-Z]{2}\//.test(path) && path.slice(3).startsWith(prefix) && isValidObjectPath(path);
+}
+
+// The account an object path belongs to: the folder after the country.
+function accountOf(path: string): string {
+  return path.split('/')[1] ?? '';
 }
 
 export function readMedia(stored: StoredMedia): Promise<Buffer> {
@@ -66,8 +96,81 @@ export class MediaStore {
   private readonly writing = new Set<string>();
   private folder: string | undefined;
   private used = 0;
+  // What each account's uploads take, stored and held for uploads under way.
+  private readonly usedByAccount = new Map<string, number>();
+  private reserved = 0;
 
-  constructor(readonly maxStoredBytes: number = DEFAULT_MAX_STORED_BYTES) {}
+  constructor(
+    readonly maxStoredBytes: number = DEFAULT_MAX_STORED_BYTES,
+    readonly maxAccountBytes: number = DEFAULT_MAX_ACCOUNT_BYTES,
+  ) {}
+
+  /**
+   * Holds `bytes` for an upload to `path` before any of it is read: concurrent uploads can
+   * never together pass the store's limit or the account's share.
+   */
+  reserve(path: string, bytes: number): Reservation | 'taken' | 'full' | 'account-full' {
+    if (!isValidObjectPath(path)) throw new Error(`Invalid object path: ${path}`);
+    if (this.has(path)) return 'taken';
+    if (this.used + this.reserved + bytes > this.maxStoredBytes) return 'full';
+    const account = accountOf(path);
+    const accountUsed = this.usedByAccount.get(account) ?? 0;
+    if (accountUsed + bytes > this.maxAccountBytes) return 'account-full';
+    this.writing.add(path);
+    this.reserved += bytes;
+    this.usedByAccount.set(account, accountUsed + bytes);
+    const id = nextId++;
+    return { path, account, bytes, id, file: this.path(String(id)) };
+  }
+
+  /** Streams an upload to the reservation's file, keeping only its first bytes in memory. */
+  async write(reservation: Reservation, source: Readable): Promise<WrittenUpload> {
+    let size = 0;
+    const headChunks: Buffer[] = [];
+    let headLength = 0;
+    const counter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        if (headLength < HEAD_BYTES) {
+          headChunks.push(chunk.subarray(0, HEAD_BYTES - headLength));
+          headLength += Math.min(chunk.length, HEAD_BYTES - headLength);
+        }
+        done(null, chunk);
+      },
+    });
+    await pipeline(source, counter, createWriteStream(reservation.file));
+    return { size, head: Buffer.concat(headChunks) };
+  }
+
+  /** Stores the written upload under its path, in place of the room held for it. */
+  commit(reservation: Reservation, size: number, contentType: string): void {
+    this.release(reservation, size);
+    this.used += size;
+    this.uploads.set(reservation.path, {
+      contentType,
+      size,
+      id: reservation.id,
+      file: reservation.file,
+    });
+  }
+
+  /** Gives the room back and removes whatever was written. */
+  async discard(reservation: Reservation): Promise<void> {
+    this.release(reservation, 0);
+    await unlink(reservation.file).catch(() => undefined);
+  }
+
+  private release(reservation: Reservation, keptBytes: number): void {
+    this.writing.delete(reservation.path);
+    this.reserved -= reservation.bytes;
+    const accountUsed = this.usedByAccount.get(reservation.account) ?? 0;
+    this.setAccountUse(reservation.account, accountUsed - reservation.bytes + keptBytes);
+  }
+
+  private setAccountUse(account: string, bytes: number): void {
+    if (bytes <= 0) this.usedByAccount.delete(account);
+    else this.usedByAccount.set(account, bytes);
+  }
 
   /** Keeps a seeded file in memory; seeds outlive `clearUploads`. */
   put(path: string, media: { bytes: Buffer; contentType: string }): void {
@@ -104,6 +207,8 @@ export class MediaStore {
     if (!this.fits(bytes.length)) return 'full';
     this.writing.add(path);
     this.used += bytes.length;
+    const account = accountOf(path);
+    this.setAccountUse(account, (this.usedByAccount.get(account) ?? 0) + bytes.length);
     const id = nextId++;
     // Files are named by number, so no object path ever reaches the file system.
     const file = this.path(String(id));
@@ -111,6 +216,7 @@ export class MediaStore {
       await writeFile(file, bytes);
     } catch (error) {
       this.used -= bytes.length;
+      this.setAccountUse(account, (this.usedByAccount.get(account) ?? 0) - bytes.length);
       throw error;
     } finally {
       this.writing.delete(path);
@@ -119,11 +225,31 @@ export class MediaStore {
     return 'saved';
   }
 
+  /** Removes an upload (seeds stay); false when none is stored under the path. */
+  async delete(path: string): Promise<boolean> {
+    const stored = this.uploads.get(path);
+    if (!stored) return false;
+    this.uploads.delete(path);
+    this.used -= stored.size;
+    const account = accountOf(path);
+    this.setAccountUse(account, (this.usedByAccount.get(account) ?? 0) - stored.size);
+    await unlink(stored.file as string).catch(() => undefined);
+    return true;
+  }
+
+  /** Removes every upload of the account: whatever lies in its folder, under any country. */
+  async deleteAccount(uid: string): Promise<void> {
+    const own = [...this.uploads.keys()].filter((path) => isAccountPath(path, uid));
+    await Promise.all(own.map((path) => this.delete(path)));
+  }
+
   /** Drops every upload, keeping the seeds. */
   async clearUploads(): Promise<void> {
     const files = [...this.uploads.values()].map((stored) => stored.file as string);
     this.uploads.clear();
     this.used = 0;
+    // Uploads under way keep their room until they end.
+    this.usedByAccount.clear();
     await Promise.all(files.map((file) => unlink(file).catch(() => undefined)));
   }
 

@@ -7,7 +7,10 @@ import {
   CODE_REQUEST_WINDOW_MS,
   CodeRequestLimitError,
   MAX_CODE_ATTEMPTS,
+  MAX_CLIENT_CODE_REQUESTS,
   MAX_CODE_REQUESTS,
+  MAX_SESSIONS_PER_ACCOUNT,
+  REFRESH_TOKEN_LIFETIME_MS,
 } from '../auth/sessions';
 import { mintCustomToken, uidForPhoneNumber, verifyIdToken } from '../auth/tokens';
 import { buildServer } from '../server';
@@ -52,6 +55,49 @@ describe('sign-in service', () => {
     post('/auth/v1/phone/confirm', { verificationId, code });
   const errorCode = (response: { json: <T>() => T }) =>
     response.json<{ error: { code: string; message: string } }>().error.code;
+
+  it('sends codes to many numbers for one client only a few times a window', async () => {
+    const statuses = [];
+    for (let i = 0; i <= MAX_CLIENT_CODE_REQUESTS; i += 1) {
+      const response = await post('/auth/v1/phone/sendCode', {
+        phoneNumber: `+54911612${1000 + i}`,
+      });
+      statuses.push(response.statusCode);
+    }
+    assert.deepEqual(statuses.slice(-2), [200, 429]);
+  });
+
+  it('keeps the latest sessions of an account, each refresh token for a while only', async () => {
+    const refreshTokens = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_ACCOUNT; i += 1) {
+      const response = await post('/auth/v1/customToken', {
+        token: mintCustomToken('many', PHONE),
+      });
+      refreshTokens.push(response.json<Session>().refreshToken);
+    }
+    const refreshed = await Promise.all(
+      [refreshTokens[0], refreshTokens[1], refreshTokens.at(-1)].map(
+        async (refreshToken) => (await post('/auth/v1/token', { refreshToken })).statusCode,
+      ),
+    );
+    assert.deepEqual(refreshed, [400, 200, 200]);
+
+    const state = new AuthState();
+    const session = state.startSession({ uid: 'u', phoneNumber: null }, 300, 0);
+    assert.ok(state.refresh(session.refreshToken, REFRESH_TOKEN_LIFETIME_MS - 1));
+    assert.equal(state.refresh(session.refreshToken, REFRESH_TOKEN_LIFETIME_MS), undefined);
+
+    // Ending an account's sessions refuses every token issued before, kept sessions or not.
+    state.endSessionsOf('u', 10_000);
+    assert.deepEqual(
+      [
+        state.isEnded('u', undefined, 9),
+        state.isEnded('u', undefined, 10),
+        state.isEnded('v', undefined, 9),
+      ],
+      [true, false, false],
+    );
+  });
 
   it('signs a seeded number in to its seeded account', async () => {
     const seeded = await app.inject({
@@ -119,21 +165,26 @@ describe('sign-in service', () => {
     const code = await lastCode();
 
     const wrong = code === '000000' ? '111111' : '000000';
+    // A wrong code may be typed again; after the others no code will do.
     const refusals = [
-      ['a wrong code', await confirm(verificationId, wrong)],
-      ['an earlier code', await confirm(first, firstCode)],
-      ['no code', await post('/auth/v1/phone/confirm', { verificationId })],
-      ['an unknown verification', await confirm('no-existe', code)],
+      ['a wrong code', await confirm(verificationId, wrong), 'auth/invalid-verification-code'],
+      ['an earlier code', await confirm(first, firstCode), 'auth/code-expired'],
+      [
+        'no code',
+        await post('/auth/v1/phone/confirm', { verificationId }),
+        'auth/invalid-verification-code',
+      ],
+      ['an unknown verification', await confirm('no-existe', code), 'auth/code-expired'],
     ] as const;
-    for (const [name, response] of refusals) {
+    for (const [name, response, expected] of refusals) {
       assert.equal(response.statusCode, 400, name);
-      assert.equal(errorCode(response), 'auth/invalid-verification-code', name);
+      assert.equal(errorCode(response), expected, name);
     }
 
     assert.equal((await confirm(verificationId, code)).statusCode, 200);
     const again = await confirm(verificationId, code);
     assert.equal(again.statusCode, 400);
-    assert.equal(errorCode(again), 'auth/invalid-verification-code');
+    assert.equal(errorCode(again), 'auth/code-expired');
   });
 
   it(`takes the right code after fewer than ${MAX_CODE_ATTEMPTS} wrong ones, not after that`, async () => {
@@ -149,7 +200,7 @@ describe('sign-in service', () => {
       }
       const response = await confirm(verificationId, code);
       assert.equal(response.statusCode, status, `after ${wrongTries} wrong codes`);
-      if (status === 400) assert.equal(errorCode(response), 'auth/invalid-verification-code');
+      if (status === 400) assert.equal(errorCode(response), 'auth/code-expired');
     }
   });
 
@@ -218,7 +269,8 @@ describe('sign-in service', () => {
       assert.equal(response.statusCode, 200);
       const session = response.json<Session>();
       assert.deepEqual(session.user, { uid: 'wa-user', phoneNumber: PHONE });
-      assert.deepEqual(verifyIdToken(session.idToken), { ok: true, identity: session.user });
+      const checked = verifyIdToken(session.idToken);
+      assert.deepEqual(checked.ok && checked.identity, session.user);
     }
   });
 

@@ -10,6 +10,7 @@ export interface AuthOptions {
 type AuthErrorCode =
   | 'auth/invalid-phone-number'
   | 'auth/invalid-verification-code'
+  | 'auth/code-expired'
   | 'auth/invalid-custom-token'
   | 'auth/invalid-refresh-token'
   | 'auth/too-many-requests';
@@ -46,15 +47,14 @@ export const authService: FastifyPluginAsync<AuthOptions> = async (app, { auth }
     }
     let sent: { verificationId: string; code: string };
     try {
-      sent = auth.sendCode(phoneNumber);
+      sent = auth.sendCode(phoneNumber, Date.now(), request.ip);
     } catch (error) {
       if (!(error instanceof CodeRequestLimitError)) throw error;
-      return refuse(
-        reply,
-        'auth/too-many-requests',
-        'Se pidieron demasiados códigos para este número; probá más tarde',
-        429,
-      );
+      const message =
+        error.by === 'number'
+          ? 'Se pidieron demasiados códigos para este número; probá más tarde'
+          : 'Se pidieron demasiados códigos; probá más tarde';
+      return refuse(reply, 'auth/too-many-requests', message, 429);
     }
     const { verificationId, code } = sent;
     // No messages go out: whoever signs in reads the code here.
@@ -70,7 +70,11 @@ export const authService: FastifyPluginAsync<AuthOptions> = async (app, { auth }
     }
     const result = auth.confirm(verificationId, code);
     if (!result.ok) {
-      return refuse(reply, 'auth/invalid-verification-code', CONFIRM_MESSAGES[result.reason]);
+      // Only a wrong code leaves the verification open; after any other refusal no code will do
+      // and the app must say so, and offer a new one.
+      const code =
+        result.reason === 'wrong' ? 'auth/invalid-verification-code' : 'auth/code-expired';
+      return refuse(reply, code, CONFIRM_MESSAGES[result.reason]);
     }
     return result.session;
   });

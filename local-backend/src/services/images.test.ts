@@ -20,8 +20,8 @@ after(() => app.close());
 it('resizes the stored picture to the asked size as webp, and gives the original', async () => {
   for (const [size, width, height] of [
     ['48x48', 48, 48],
-    ['300x120', 300, 120],
-    ['1x2000', 1, 2000],
+    ['76x76', 76, 76],
+    ['300x300', 300, 300],
   ] as const) {
     const response = await app.inject({ url: resized(size, ICON) });
     assert.equal(response.statusCode, 200, size);
@@ -59,12 +59,17 @@ function rawGet(port: number, path: string): Promise<{ status?: number; type?: s
   });
 }
 
-it('refuses sizes out of bounds and object paths that escape, even when encoded', async () => {
+it('refuses sizes the app never asks for, and object paths that escape, even when encoded', async () => {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const paths = [
     resized('0x76', ICON),
     resized('76x2001', ICON),
+    // Only the three square sizes the app shows.
+    resized('300x120', ICON),
+    resized('77x77', ICON),
+    resized('076x076', ICON),
+    resized('1999x1999', ICON),
     resized('76x76', '../statics/categories/1.png'),
     resized('76x76', '%2E%2E/statics/categories/1.png'),
     resized('76x76', 'statics/%2e%2e/statics/categories/1.png'),
@@ -103,7 +108,8 @@ it('turns phone photos upright by their orientation tag before cropping', async 
     200,
   );
 
-  const response = await app.inject({ url: resized('40x80', name) });
+  // Cropped square from the middle of the upright picture: red above, blue below.
+  const response = await app.inject({ url: resized('76x76', name) });
   const { data, info } = await sharp(response.rawPayload)
     .raw()
     .toBuffer({ resolveWithObject: true });
@@ -111,15 +117,15 @@ it('turns phone photos upright by their orientation tag before cropping', async 
     const at = (y * info.width + x) * info.channels;
     return [data[at], data[at + 1], data[at + 2]];
   };
-  const [topRed, , topBlue] = pixel(20, 10);
-  const [bottomRed, , bottomBlue] = pixel(20, 70);
-  assert.ok(topRed > 200 && topBlue < 60, `top ${pixel(20, 10)}`);
-  assert.ok(bottomBlue > 200 && bottomRed < 60, `bottom ${pixel(20, 70)}`);
+  const [topRed, , topBlue] = pixel(38, 10);
+  const [bottomRed, , bottomBlue] = pixel(38, 66);
+  assert.ok(topRed > 200 && topBlue < 60, `top ${pixel(38, 10)}`);
+  assert.ok(bottomBlue > 200 && bottomRed < 60, `bottom ${pixel(38, 66)}`);
 });
 
 it('resizes a picture once per size, then answers from its cache', async () => {
   const toBuffer = mock.method(sharp.prototype, 'toBuffer');
-  const url = resized('64x48', SEED_PICTURES.people[2].path);
+  const url = resized('48x48', SEED_PICTURES.people[2].path);
   const first = await app.inject({ url });
   const calls = toBuffer.mock.callCount();
   assert.ok(calls > 0);

@@ -13,7 +13,9 @@ export interface ImagesOptions {
 }
 
 const RESIZE_FORM = /^(\d{1,5})x(\d{1,5})\/smart\/filters:format\(webp\)\/(.*)$/;
-const MAX_SIDE = 2000;
+// The square sizes the app shows pictures at (small, medium, large): every other size would
+// only fill the resize cache.
+export const SERVED_SIZES: ReadonlySet<string> = new Set(['48x48', '76x76', '300x300']);
 
 // The image host: the stored picture itself, or resized to the size the URL asks for.
 export const imagesService: FastifyPluginAsync<ImagesOptions> = async (app, options) => {
@@ -27,7 +29,7 @@ export const imagesService: FastifyPluginAsync<ImagesOptions> = async (app, opti
     const width = Number(form[1]);
     const height = Number(form[2]);
     const objectPath = form[3];
-    if (width < 1 || width > MAX_SIDE || height < 1 || height > MAX_SIDE) {
+    if (!SERVED_SIZES.has(`${width}x${height}`) || form[1] !== String(width)) {
       return sendApiError(reply, request, 400, 'Tamaño de imagen inválido');
     }
     if (!isValidObjectPath(objectPath)) {

@@ -95,16 +95,21 @@ describe('place details and reverse geocoding', () => {
   });
 
   it('takes the country of a point from the country shapes', async () => {
-    // In Montevideo, near no table address: the locality, in Uruguay.
-    const montevideo = await geocode(-34.885, -56.17);
-    assert.equal(montevideo.results[0].formatted_address, 'Montevideo, Uruguay');
-    assert.equal(countryOf(montevideo.results[0]), 'UY');
-    // Open country in Uruguay and in Argentina: only the country.
-    const ruralUruguay = await geocode(-32.5, -55.8);
-    assert.equal(ruralUruguay.results[0].formatted_address, 'Uruguay');
-    assert.equal(countryOf(ruralUruguay.results[0]), 'UY');
-    const pampa = await geocode(-36.5, -61.5);
-    assert.equal(countryOf(pampa.results[0]), 'AR');
+    // Asked for any result, open country in Argentina: the country.
+    const anything = await getJson<{ results: Result[] }>(
+      `/maps/maps/api/geocode/json?latlng=-36.5%2C-61.5&${KEY}`,
+    );
+    assert.equal(anything.results[0].formatted_address, 'Argentina');
+    // Asked for a street address, near none: the locality around; in open country of Argentina
+    // no address, only the country; abroad, the place it lies in.
+    for (const [lat, lng, address, country] of [
+      [-36.5, -61.5, '', 'AR'],
+      [-34.885, -56.17, 'Montevideo, Uruguay', 'UY'],
+      [-32.5, -55.8, 'Uruguay', 'UY'],
+    ] as const) {
+      const { results } = await geocode(lat, lng);
+      assert.deepEqual([results[0].formatted_address, countryOf(results[0])], [address, country]);
+    }
   });
 
   it('gives no result at sea', async () => {
@@ -130,6 +135,10 @@ describe('the browser map', () => {
     }>();
     const labels = places.features.map(({ properties }) => properties.label);
     assert.ok(labels.includes('Teatro Colón') && labels.includes('Av. Corrientes'));
-    assert.equal((await app.inject({ url: '/maps/style/v1/other.json' })).statusCode, 404);
+    for (const name of ['other.json', '__proto__', 'constructor', 'toString']) {
+      const missing = await app.inject({ url: `/maps/style/v1/${name}` });
+      assert.equal(missing.statusCode, 404, name);
+      assert.doesNotMatch(String(missing.headers['cache-control']), /max-age=31536000/, name);
+    }
   });
 });

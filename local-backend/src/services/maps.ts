@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { SERVED_COUNTRIES } from '../config';
 import { bordersCollection, countryAt, landCollection } from '../maps/geography';
 import {
   distanceFrom,
@@ -100,12 +101,20 @@ function nearest<T extends PlaceEntry>(entries: readonly T[], lat: number, lng: 
  * The nearest table address close by, else the locality around the point, else only the
  * country. The country comes from the country shapes, so a point in Montevideo is Uruguay
  * whatever the table holds near it; a point at sea has none unless an address is close by.
+ * Asked for a street address only, open country of the served countries (no locality around)
+ * gives no address: just its country, under an empty formatted address. The table knows few
+ * streets, so inside a locality the locality stands for the street a real service would name;
+ * abroad the place is still named, so that a client can say the point lies in another country.
  */
 export function reverseGeocode(table: PlaceTable, query: Query) {
   const point = pointOf(query.latlng);
   if (!point) return { results: [], status: 'INVALID_REQUEST' };
   const { lat, lng } = point;
   const country = countryAt(lat, lng);
+  const streetOnly =
+    (query.result_type ?? '').split('|').includes('street_address') &&
+    country !== undefined &&
+    SERVED_COUNTRIES.has(country.code);
   const sameCountry = <T extends PlaceEntry>(entries: readonly T[]) =>
     country ? entries.filter((entry) => entry.countryCode === country.code) : entries;
 
@@ -128,7 +137,7 @@ export function reverseGeocode(table: PlaceTable, query: Query) {
             types: ['country', 'political'],
           },
         ],
-        formatted_address: country.name,
+        formatted_address: streetOnly ? '' : country.name,
         geometry: { location: { lat, lng }, location_type: 'APPROXIMATE' },
         place_id: `country:${country.code}`,
         types: ['country', 'political'],
@@ -162,16 +171,19 @@ export const mapsService: FastifyPluginAsync<MapsOptions> = async (app, { public
     longLived(reply);
     return mapStyle(styleBase);
   });
-  const data: Record<string, () => unknown> = {
-    'land.geojson': landCollection,
-    'borders.geojson': bordersCollection,
-    'places.geojson': () => placesCollection(table),
-  };
+  // A map, so that only these names are looked up ("__proto__" is no file of ours).
+  const data = new Map<string, () => unknown>([
+    ['land.geojson', landCollection],
+    ['borders.geojson', bordersCollection],
+    ['places.geojson', () => placesCollection(table)],
+  ]);
   app.get<{ Params: { file: string } }>(`/style/${STYLE_VERSION}/:file`, async (request, reply) => {
-    const make = data[request.params.file];
+    const make = data.get(request.params.file);
     if (!make) return reply.code(404).send({ message: 'Not found' });
+    const body = JSON.stringify(make());
+    // Only a good answer is kept for a year.
     longLived(reply);
     reply.type('application/geo+json');
-    return JSON.stringify(make());
+    return body;
   });
 };

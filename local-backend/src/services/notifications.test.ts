@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../server';
+import { MAX_TOKENS_PER_ACCOUNT } from '../data/notifications';
 import { bearerFor } from '../testing';
 
 describe('notifications', () => {
@@ -74,5 +75,17 @@ describe('notifications', () => {
     }
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.deepEqual(await uploaded(), []);
+  });
+
+  it('keeps the latest few device tokens of an account, and refuses an overlong one', async () => {
+    const seeker = await signIn('seed-seeker-1');
+    const tokens = Array.from({ length: MAX_TOKENS_PER_ACCOUNT + 2 }, (_, i) => `tok-${i}`);
+    for (const token of tokens) await call(seeker, 'POST', '/notifications/token', { token });
+    assert.deepEqual(
+      (await uploaded()).map((upload) => (upload as { token: string }).token),
+      tokens.slice(-MAX_TOKENS_PER_ACCOUNT),
+    );
+    const long = await call(seeker, 'POST', '/notifications/token', { token: 'x'.repeat(513) });
+    assert.equal(long.statusCode, 400);
   });
 });

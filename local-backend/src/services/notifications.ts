@@ -16,7 +16,7 @@ const preferenceSchema = {
 const tokenSchema = {
   type: 'object',
   required: ['token'],
-  properties: { token: { type: 'string', minLength: 1, maxLength: 4096 } },
+  properties: { token: { type: 'string', minLength: 1, maxLength: 512 } },
 } as const;
 
 // The notifications service: the signed-in user's preference and device tokens.

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { PushHub } from '../data/push';
+import { MAX_REGISTRATIONS_PER_CLIENT, PushHub } from '../data/push';
 import { buildServer } from '../server';
 import { pushService } from './push';
 import { bearerFor } from '../testing';
@@ -208,6 +208,19 @@ describe('push channel', () => {
     });
   });
 
+  it('refuses a client that registers device after device', async () => {
+    const statuses = [];
+    for (let i = 0; i <= MAX_REGISTRATIONS_PER_CLIENT; i += 1) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/push/v1/register',
+        payload: { platform: 'web' },
+      });
+      statuses.push(response.statusCode);
+    }
+    assert.deepEqual(statuses.slice(-2), [200, 429]);
+  });
+
   it('refuses malformed requests and unknown devices', async () => {
     const token = await register();
     const cases: [string, () => Promise<{ statusCode: number }>, number][] = [
@@ -247,7 +260,7 @@ describe('push streams', () => {
     const app = Fastify();
     await app.register(pushService, { prefix: '/push', push: hub, keepAliveMs: 20 });
     await app.listen({ port: 0, host: '127.0.0.1' });
-    const stream = await openStream(app, hub.register('web'));
+    const stream = await openStream(app, hub.register('web') ?? '');
     assert.deepEqual(await stream.next(), { comment: 'keep-alive' });
 
     let timer: NodeJS.Timeout | undefined;

@@ -35,7 +35,18 @@ export const pushService: FastifyPluginAsync<PushOptions> = async (
   app.post<{ Body: { platform: string } }>(
     '/v1/register',
     { schema: { body: registerSchema } },
-    async (request) => ({ deviceToken: push.register(request.body.platform) }),
+    async (request, reply) => {
+      const deviceToken = push.register(request.body.platform, request.ip);
+      if (!deviceToken) {
+        return sendApiError(
+          reply,
+          request,
+          429,
+          'Demasiados registros de dispositivos; probá más tarde',
+        );
+      }
+      return { deviceToken };
+    },
   );
 
   app.get<{ Querystring: { deviceToken?: string } }>('/v1/stream', async (request, reply) => {

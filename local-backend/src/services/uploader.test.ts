@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { PassThrough } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -216,7 +217,7 @@ describe('what an upload really is', () => {
     for (const [url, status, type] of [
       [`/images/${path}`, 200, 'image/png'],
       [`/images/${webpPath}`, 200, 'image/webp'],
-      [`/images/unsafe/20x20/smart/filters:format(webp)/${path}`, 200, 'image/webp'],
+      [`/images/unsafe/48x48/smart/filters:format(webp)/${path}`, 200, 'image/webp'],
       ['/images/AR/nada.png', 404, 'application/json; charset=utf-8'],
     ] as const) {
       const served = await app.inject({ url });
@@ -333,6 +334,57 @@ describe('where uploads are kept', () => {
     const seed = await small.inject({ url: `/images/${SEED_PICTURES.people[0].path}` });
     assert.equal(seed.statusCode, 200);
     assert.equal((await put(3)).statusCode, 200);
+  });
+
+  it('holds the declared room before reading, so uploads under way cannot pass the limit together', async () => {
+    const small = buildServer({ maxStoredMediaBytes: 5000 });
+    after(() => small.close());
+    const started = async (path: string) => {
+      const { payload, contentType } = await multipartBody([
+        { bytes: clip('mp4', 2500), type: 'video/mp4' },
+      ]);
+      const body = new PassThrough();
+      const answer = small.inject({
+        method: 'POST',
+        url: uploadUrl([
+          ['name', path],
+          ['country', 'AR'],
+          ['application', 'KV'],
+          ['fileType', 'VIDEO'],
+        ]),
+        headers: {
+          ...API_KEY,
+          'content-type': contentType,
+          'content-length': String(payload.length),
+        },
+        payload: body,
+      });
+      // Half of it now; the rest when asked.
+      body.write(payload.subarray(0, 1000));
+      return { answer, finish: () => body.end(payload.subarray(1000)) };
+    };
+    const first = await started('AR/uno/OFFER/00_a.mp4');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const second = await started('AR/dos/OFFER/00_b.mp4');
+    second.finish();
+    assert.equal((await second.answer).statusCode, 507);
+    first.finish();
+    assert.equal((await first.answer).statusCode, 200);
+  });
+
+  it('gives each account its own share of the room', async () => {
+    const shared = buildServer({ maxStoredMediaBytes: 100_000, maxAccountMediaBytes: 2000 });
+    after(() => shared.close());
+    const put = (path: string) =>
+      upload(shared, path, 'VIDEO', { bytes: clip('mp4'), type: 'video/mp4' });
+    assert.equal((await put('AR/uno/OFFER/00_1.mp4')).statusCode, 200);
+    const full = await put('AR/uno/SEEKER/video/00_2.mp4');
+    assert.equal(full.statusCode, 507);
+    assert.equal(
+      full.json<{ message: string }>().message,
+      'Tu cuenta ya no tiene lugar para más archivos',
+    );
+    assert.equal((await put('AR/dos/OFFER/00_1.mp4')).statusCode, 200);
   });
 
   it('keeps them in files of a temporary folder of its own, which a reset empties and closing removes', async () => {

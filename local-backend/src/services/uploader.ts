@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -5,7 +7,7 @@ import { requirePublicApiKey } from '../apiKey';
 import { sendApiError } from '../errors';
 import { checkImage, videoContentType } from '../media/formats';
 import { noSniff } from '../media/noSniff';
-import { isValidObjectPath, type MediaStore } from '../media/store';
+import { isValidObjectPath, type MediaStore, type Reservation } from '../media/store';
 
 export interface UploaderOptions {
   media: MediaStore;
@@ -41,18 +43,25 @@ function isFileType(value: string | undefined): value is FileType {
 }
 
 interface ReceivedFile {
-  bytes: Buffer;
+  size: number;
+  head: Buffer;
   contentType: string;
 }
 
 type Received = { ok: true; file: ReceivedFile } | { ok: false; status: number; message: string };
 
-// Reads the multipart body, keeping only the part named "file". Any other file part is
-// drained unread, so the client still gets its answer after sending it all.
-async function receive(request: FastifyRequest, maxBytes: number): Promise<Received> {
+// Reads the multipart body, streaming the part named "file" to the reservation's file. Any other
+// file part is drained unread, so the client still gets its answer after sending it all.
+async function receive(
+  request: FastifyRequest,
+  media: MediaStore,
+  reservation: Reservation,
+  maxBytes: number,
+): Promise<Received> {
   if (!request.isMultipart()) return { ok: false, status: 400, message: 'Falta el archivo' };
   let file: ReceivedFile | undefined;
   let unexpected = false;
+  let truncated = false;
   try {
     for await (const part of request.parts({ limits: { fileSize: maxBytes } })) {
       if (part.type !== 'file') continue;
@@ -61,18 +70,22 @@ async function receive(request: FastifyRequest, maxBytes: number): Promise<Recei
         part.file.resume();
         continue;
       }
-      file = { bytes: await part.toBuffer(), contentType: part.mimetype };
+      const written = await media.write(reservation, part.file);
+      truncated ||= part.file.truncated;
+      file = { ...written, contentType: part.mimetype };
     }
   } catch (error) {
     const code = (error as { code?: unknown }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      return { ok: false, status: 413, message: 'El archivo es demasiado grande' };
-    }
-    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    if (code === 'FST_REQ_FILE_TOO_LARGE') truncated = true;
+    else if (
+      code === 'FST_PARTS_LIMIT' ||
+      code === 'FST_FILES_LIMIT' ||
+      code === 'FST_FIELDS_LIMIT'
+    ) {
       return { ok: false, status: 413, message: 'La subida tiene demasiadas partes' };
-    }
-    return { ok: false, status: 400, message: 'El cuerpo de la subida no se pudo leer' };
+    } else return { ok: false, status: 400, message: 'El cuerpo de la subida no se pudo leer' };
   }
+  if (truncated) return { ok: false, status: 413, message: 'El archivo es demasiado grande' };
   if (unexpected) {
     return { ok: false, status: 400, message: 'Se espera un único archivo, en la parte "file"' };
   }
@@ -81,6 +94,7 @@ async function receive(request: FastifyRequest, maxBytes: number): Promise<Recei
 }
 
 const FULL_MESSAGE = 'No queda lugar para guardar más archivos';
+const ACCOUNT_FULL_MESSAGE = 'Tu cuenta ya no tiene lugar para más archivos';
 
 // The uploader: keeps the users' photos and videos in the media store under the object path
 // the app chose, for the image and video hosts to serve. Every upload of the app goes to a
@@ -113,35 +127,42 @@ export const uploaderService: FastifyPluginAsync<UploaderOptions> = async (app, 
     if (single(request.query, 'application') !== 'KV') return fail(400, 'Aplicación inválida');
     if (!isFileType(fileType)) return fail(400, 'Tipo de archivo inválido');
     if (media.has(name)) return fail(409, 'Ya hay un archivo con ese nombre');
+    // The room is held from the declared length (the largest file without one) before a byte
+    // is read, so that uploads running together cannot pass the limits between them.
     const announced = Number(request.headers['content-length']);
-    if (Number.isFinite(announced) && !media.fits(Math.min(announced, maxBytes[fileType]))) {
-      return fail(507, FULL_MESSAGE);
+    const held = Number.isFinite(announced)
+      ? Math.min(announced, maxBytes[fileType])
+      : maxBytes[fileType];
+    const reservation = media.reserve(name, held);
+    if (reservation === 'taken') return fail(409, 'Ya hay un archivo con ese nombre');
+    if (reservation === 'full') return fail(507, FULL_MESSAGE);
+    if (reservation === 'account-full') return fail(507, ACCOUNT_FULL_MESSAGE);
+
+    let storedType: string | undefined;
+    let size = 0;
+    try {
+      const received = await receive(request, media, reservation, maxBytes[fileType]);
+      if (!received.ok) return fail(received.status, received.message);
+      const { head, contentType } = received.file;
+      size = received.file.size;
+      if (!contentType.toLowerCase().startsWith(CONTENT_TYPE_PREFIX[fileType])) {
+        return fail(400, 'El tipo del archivo no corresponde a fileType');
+      }
+      if (size === 0) return fail(400, 'El archivo está vacío');
+      if (fileType === 'IMAGE') {
+        // Pictures are small enough to be read whole to decode.
+        const image = await checkImage(await readFile(reservation.file));
+        if (!image.ok) return fail(image.status, image.message);
+        storedType = image.contentType;
+      } else {
+        storedType = videoContentType(head, contentType);
+        if (!storedType) return fail(415, 'Solo se aceptan videos MP4, QuickTime o WebM');
+      }
+    } finally {
+      if (storedType) media.commit(reservation, size, storedType);
+      else await media.discard(reservation);
     }
-
-    const received = await receive(request, maxBytes[fileType]);
-    if (!received.ok) return fail(received.status, received.message);
-    const { bytes, contentType } = received.file;
-
-    if (!contentType.toLowerCase().startsWith(CONTENT_TYPE_PREFIX[fileType])) {
-      return fail(400, 'El tipo del archivo no corresponde a fileType');
-    }
-    if (bytes.length === 0) return fail(400, 'El archivo está vacío');
-
-    let storedType: string;
-    if (fileType === 'IMAGE') {
-      const image = await checkImage(bytes);
-      if (!image.ok) return fail(image.status, image.message);
-      storedType = image.contentType;
-    } else {
-      const video = videoContentType(bytes, contentType);
-      if (!video) return fail(415, 'Solo se aceptan videos MP4, QuickTime o WebM');
-      storedType = video;
-    }
-
-    const saved = await media.save(name, bytes, storedType);
-    if (saved === 'taken') return fail(409, 'Ya hay un archivo con ese nombre');
-    if (saved === 'full') return fail(507, FULL_MESSAGE);
-    const answer: UploadAnswer = { name, size: bytes.length, contentType: storedType };
+    const answer: UploadAnswer = { name, size, contentType: storedType };
     return reply.send(answer);
   });
 };

@@ -20,6 +20,13 @@ const CHECK_MESSAGES = {
   unknown: 'No se envió ningún código a ese número o ya se usó',
   expired: 'El código venció; pedí uno nuevo',
   wrong: 'El código es incorrecto',
+  exhausted: 'Demasiados intentos fallidos; pedí un código nuevo',
+  limited: 'Demasiados intentos; probá más tarde',
+} as const;
+
+const SEND_LIMIT_MESSAGES = {
+  number: 'Se pidieron demasiados códigos para este número; probá más tarde',
+  client: 'Se pidieron demasiados códigos; probá más tarde',
 } as const;
 
 function field(body: unknown, name: string): unknown {
@@ -45,9 +52,10 @@ export const verificationService: FastifyPluginAsync<VerificationOptions> = asyn
     if (typeof phone !== 'string' || !PHONE_NUMBER.test(phone)) {
       return sendApiError(reply, request, 400, 'El número de teléfono es inválido');
     }
-    const code = codes.send(phone);
+    const sent = codes.send(phone, request.ip);
+    if (!sent.ok) return sendApiError(reply, request, 429, SEND_LIMIT_MESSAGES[sent.reason]);
     // No messages go out: whoever signs in reads the code here or through the control surface.
-    console.log(`Código de WhatsApp para ${phone}: ${code}`);
+    console.log(`Código de WhatsApp para ${phone}: ${sent.code}`);
     return { sent: true };
   });
 
@@ -64,8 +72,11 @@ export const verificationService: FastifyPluginAsync<VerificationOptions> = asyn
     if (typeof code !== 'string' || !CODE.test(code)) {
       return sendApiError(reply, request, 400, 'El código es inválido');
     }
-    const result = codes.check(phone, code);
-    if (!result.ok) return sendApiError(reply, request, 400, CHECK_MESSAGES[result.reason]);
+    const result = codes.check(phone, code, request.ip);
+    if (!result.ok) {
+      const status = result.reason === 'limited' ? 429 : 400;
+      return sendApiError(reply, request, status, CHECK_MESSAGES[result.reason]);
+    }
     // The body is the token itself, as text.
     return reply.type('text/plain; charset=utf-8').send(mintCustomToken(auth.uidFor(phone), phone));
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -53,8 +53,12 @@ export function ProfilePictureUploadStep({
     [],
   );
 
+  // Uploads may end in any order: only the latest pick (or a deletion after it) has its say.
+  const latestPick = useRef(0);
+
   const onImageSelect = useCallback(
     async ({ path, mime }: PickedImage) => {
+      const pick = ++latestPick.current;
       onValidationChange({ isValid: false, isWorking: true });
       const upload = isProvider ? uploadProviderProfileImage : uploadSeekerProfileImage;
       try {
@@ -64,6 +68,7 @@ export function ProfilePictureUploadStep({
           path,
           mime,
         );
+        if (pick !== latestPick.current) return;
         onValidationChange({
           isValid: true,
           isWorking: false,
@@ -71,6 +76,7 @@ export function ProfilePictureUploadStep({
         });
       } catch (error) {
         notifyError(error);
+        if (pick !== latestPick.current) return;
         showAlert(UPLOAD_FAILED_TITLE);
         onValidationChange({ isValid: false, isWorking: false });
       }
@@ -79,6 +85,7 @@ export function ProfilePictureUploadStep({
   );
 
   const onDeletePress = useCallback(() => {
+    latestPick.current += 1;
     onValidationChange({ isValid: true, isWorking: false, values: { image: {} } });
   }, [onValidationChange]);
 

@@ -40,6 +40,8 @@ jest.mock('@/account/accountService', () => ({
 // Signed in by the time the code step listens, as when the code was read automatically.
 jest.mock('@/services/auth', () => ({
   getCurrentPhoneNumber: () => '+5491134561201',
+  getCodeRequestState: () => 'sent',
+  onCodeRequestChange: () => () => undefined,
   signInWithPhoneNumber: jest.fn(() => Promise.resolve()),
   resendCode: jest.fn(),
   signInWithCustomToken: jest.fn(),

@@ -29,6 +29,8 @@ export const BAR_HEIGHT = vw(32);
 export type CodeResendButtonHandle = {
   startCountdownToEnable: () => void;
   clearCountdown: () => void;
+  /** Ends the wait at once: no code is on its way, so the user may ask for one now. */
+  enableNow: () => void;
 };
 
 export type CodeResendButtonProps = {
@@ -74,9 +76,19 @@ export const CodeResendButton = forwardRef<CodeResendButtonHandle, CodeResendBut
       }, DURATION);
     }, [clearCountdown, progress]);
 
-    useImperativeHandle(ref, () => ({ startCountdownToEnable, clearCountdown }), [
+    const enableNow = useCallback(() => {
+      clearCountdown();
+      progress.stopAnimation();
+      progress.setValue(1);
+      setAnimating(false);
+      setWaiting(false);
+      setLabel(t('buttons:seeker.codeButton.resendCode'));
+    }, [clearCountdown, progress]);
+
+    useImperativeHandle(ref, () => ({ startCountdownToEnable, clearCountdown, enableNow }), [
       startCountdownToEnable,
       clearCountdown,
+      enableNow,
     ]);
 
     useEffect(() => clearCountdown, [clearCountdown]);

@@ -3,8 +3,9 @@ import { privateApi } from '@/api/clients';
 import { recordRequests, type Answer } from '@/api/testTransport';
 import { SignupStepperContextTypes, type SignupStepperContextType } from '@/components/stepper';
 import { showOverlay } from '@/navigation/navigationService';
+import { verifyCode } from '@/services/auth';
 import { initialAppState } from '@/store/reducers/app';
-import { act, render } from '@/testing/render';
+import { act, fireEvent, render, screen } from '@/testing/render';
 
 import { PhoneValidationStep } from './PhoneValidationStep';
 
@@ -18,17 +19,38 @@ jest.mock('@/account/accountService', () => ({
   sendWhatsAppCode: jest.fn(),
   signInWithWhatsAppCode: jest.fn(),
 }));
-// The sign-in service reports a signed-in user as soon as the step listens.
+// The sign-in service as it behaves: a listener hears the current user at once, then every
+// sign-in; a code confirmed signs the user in (heard by the listeners) before it resolves.
+type Listener = (user: object | null) => void;
+const mockSignIn = {
+  user: null as object | null,
+  listeners: new Set<Listener>(),
+  codeRequest: 'sent',
+};
+const mockSignedIn = { uid: 'u1', phoneNumber: '+5491161234321' };
 jest.mock('@/services/auth', () => ({
   getCurrentPhoneNumber: () => '+5491161234321',
+  getCodeRequestState: () => mockSignIn.codeRequest,
+  onCodeRequestChange: () => () => undefined,
   resendCode: jest.fn(),
   signInWithCustomToken: jest.fn(),
-  verifyCode: jest.fn(),
-  setOnAuthStateChanged: (listener: (user: object) => void) => {
-    listener({ uid: 'u1', phoneNumber: '+5491161234321' });
-    return () => undefined;
+  verifyCode: jest.fn(async () => {
+    mockSignIn.user = mockSignedIn;
+    for (const listener of [...mockSignIn.listeners]) listener(mockSignedIn);
+  }),
+  setOnAuthStateChanged: (listener: Listener) => {
+    mockSignIn.listeners.add(listener);
+    listener(mockSignIn.user);
+    return () => mockSignIn.listeners.delete(listener);
   },
 }));
+
+// Signed in already, unless a test starts signed out.
+beforeEach(() => {
+  mockSignIn.user = mockSignedIn;
+  mockSignIn.listeners.clear();
+  mockSignIn.codeRequest = 'sent';
+});
 
 beforeEach(() => jest.mocked(createAccountIfNotExist).mockReset());
 
@@ -130,19 +152,86 @@ describe('the code step once signed in', () => {
     },
   );
 
-  it('lets the user try again after the account could not be read', async () => {
-    jest.mocked(createAccountIfNotExist).mockRejectedValueOnce(new Error('Network Error'));
-    const { done } = await showStep({ '/providers': { status: 404 }, '/seekers': { status: 404 } });
-    expect(done()).toBe(0);
-    const [failure] = boxes() as { title: string; onPrimaryButtonPress: () => void }[];
-    expect(failure.title).toBe('Ups!');
+  it.each(['onPrimaryButtonPress', 'onOutsidePress'] as const)(
+    'lets the user try again after the account could not be read (box closed by %s)',
+    async (close) => {
+      jest.mocked(createAccountIfNotExist).mockRejectedValueOnce(new Error('Network Error'));
+      const { done } = await showStep({
+        '/providers': { status: 404 },
+        '/seekers': { status: 404 },
+      });
+      expect(done()).toBe(0);
+      const [failure] = boxes() as ({ title: string; dismissWithOutsideAction: boolean } & Record<
+        typeof close,
+        () => void
+      >)[];
+      expect(failure.title).toBe('Ups!');
+      // The back button acts as the tap outside.
+      expect(failure.dismissWithOutsideAction).toBe(true);
 
-    const recorder = recordRequests(privateApi, () => ({ status: 404 }));
-    await act(async () => failure.onPrimaryButtonPress());
-    await act(async () => {});
+      const recorder = recordRequests(privateApi, () => ({ status: 404 }));
+      await act(async () => failure[close]());
+      await act(async () => {});
+      await act(async () => {});
+      recorder.restore();
+      expect(createAccountIfNotExist).toHaveBeenCalledTimes(2);
+      expect(done()).toBeGreaterThan(0);
+    },
+  );
+
+  it('handles a typed code once: one listener, one account request, one box', async () => {
+    mockSignIn.user = null;
+    const { done, recorder } = await showStep(
+      {},
+      { isNew: true, context: SignupStepperContextTypes.LOGIN },
+    );
+    expect(createAccountIfNotExist).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('verification-code.input'), '123456');
+    });
     await act(async () => {});
     recorder.restore();
-    expect(createAccountIfNotExist).toHaveBeenCalledTimes(2);
-    expect(done()).toBeGreaterThan(0);
+    expect(createAccountIfNotExist).toHaveBeenCalledTimes(1);
+    expect(mockSignIn.listeners.size).toBe(0);
+    expect(boxes().map((box) => box.title)).toEqual(['No tenés un perfil']);
+    expect(done()).toBe(1);
+  });
+});
+
+describe('the code step before a code is taken', () => {
+  it.each([
+    ['sent', 'Te enviamos el código de verificación al +5491161234321', true],
+    [
+      'refused',
+      'No pudimos enviar el código al +5491161234321. Revisá el número o pedí uno nuevo.',
+      false,
+    ],
+    ['unreachable', 'No pudimos enviar el código. Revisá tu conexión y pedí uno nuevo.', false],
+  ])(
+    'when the code request was %s says so, and lets a new code be asked for at once unless one is on its way',
+    async (state, title, waits) => {
+      mockSignIn.user = null;
+      mockSignIn.codeRequest = state;
+      await showStep({});
+      expect(screen.getByText(title)).toBeTruthy();
+      const resend = screen.getByTestId('code-resend');
+      if (waits) expect(resend).toBeDisabled();
+      else expect(resend).toBeEnabled();
+    },
+  );
+
+  it('says a code voided by the service is no longer valid and offers a new one', async () => {
+    mockSignIn.user = null;
+    await showStep({});
+    expect(screen.getByTestId('code-resend')).toBeDisabled();
+    jest
+      .mocked(verifyCode)
+      .mockRejectedValueOnce(Object.assign(new Error('voided'), { code: 'auth/code-expired' }));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('verification-code.input'), '123456');
+    });
+    expect(screen.getByText('El código ya no es válido. Pedí uno nuevo.')).toBeTruthy();
+    expect(screen.getByTestId('code-resend')).toBeEnabled();
+    expect(createAccountIfNotExist).not.toHaveBeenCalled();
   });
 });

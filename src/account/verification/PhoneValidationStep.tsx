@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -13,7 +13,9 @@ import { t } from '@/i18n/t';
 import { showOverlay } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
 import {
+  getCodeRequestState,
   getCurrentPhoneNumber,
+  onCodeRequestChange,
   resendCode,
   setOnAuthStateChanged,
   signInWithCustomToken,
@@ -30,6 +32,14 @@ import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import { CodeResendButton, type CodeResendButtonHandle } from './CodeResendButton';
 import { makeStepStyles } from './PhoneInputStep';
 import { VerificationCodeInput } from './VerificationCodeInput';
+
+// What the step says instead of "Te enviamos…" when no code is on its way (no text-table key
+// holds these).
+export const codeNotSentText = (phone: string): string =>
+  `No pudimos enviar el código al ${phone}. Revisá el número o pedí uno nuevo.`;
+export const SERVICE_UNREACHABLE_TEXT =
+  'No pudimos enviar el código. Revisá tu conexión y pedí uno nuevo.';
+export const CODE_NO_LONGER_VALID_TEXT = 'El código ya no es válido. Pedí uno nuevo.';
 
 export type PhoneValidationStepProps = Pick<
   StepRenderProps,
@@ -63,10 +73,16 @@ export function PhoneValidationStep({
   const [checking, setChecking] = useState(false);
   const [invalidCode, setInvalidCode] = useState(false);
   const [profilesLoaded, setProfilesLoaded] = useState(false);
+  // The service voids a code after too many wrong tries (or once it is old): no code will do.
+  const [codeLapsed, setCodeLapsed] = useState(false);
+  const codeRequest = useSyncExternalStore(onCodeRequestChange, getCodeRequestState);
+  const noCodeComing = codeLapsed || codeRequest === 'refused' || codeRequest === 'unreachable';
   // Bumped to listen to the sign-in service again after the handling failed.
   const [listening, setListening] = useState(0);
   const whatsAppMode = useRef(false);
-  const subscribed = useRef(false);
+  // Set while a failed handling waits for the user: the listener has gone, and only a retry (or
+  // a code signed in meanwhile) listens again. Otherwise one listener serves the whole sign-in.
+  const handlingFailed = useRef(false);
   const [accountStoredAtShow] = useState(() => hasAccount(store.getState()));
 
   const provider = useProvider({ autoFetchDisabled: true });
@@ -85,6 +101,7 @@ export function PhoneValidationStep({
   // The user may try again: the box's button listens anew, and the signed-in user is handled
   // once more; a code verified meanwhile does the same.
   const retry = useCallback(() => {
+    handlingFailed.current = false;
     setProfilesLoaded(false);
     setListening((count) => count + 1);
   }, []);
@@ -97,6 +114,9 @@ export function PhoneValidationStep({
         text: t('messages:error.globalDescription'),
         primaryButtonText: t('buttons:retry'),
         onPrimaryButtonPress: retry,
+        // However the box is closed, the step must go on listening.
+        onOutsidePress: retry,
+        dismissWithOutsideAction: true,
       });
     },
     [retry],
@@ -104,6 +124,7 @@ export function PhoneValidationStep({
 
   const failed = useCallback(
     (error: unknown) => {
+      handlingFailed.current = true;
       setConfirmed(false);
       setChecking(false);
       setProfilesLoaded(false);
@@ -156,11 +177,7 @@ export function PhoneValidationStep({
   useEffect(() => {
     let handled = false;
     let unsubscribe: (() => void) | undefined;
-    const stop = () => {
-      subscribed.current = false;
-      unsubscribe?.();
-    };
-    subscribed.current = true;
+    const stop = () => unsubscribe?.();
     unsubscribe = setOnAuthStateChanged((user) => {
       if (!user || handled) return;
       handled = true;
@@ -203,26 +220,36 @@ export function PhoneValidationStep({
     else resend.current?.clearCountdown();
   }, [isActive]);
 
-  const onFulfill = useCallback(async (code: string) => {
-    setChecking(true);
-    try {
-      if (whatsAppMode.current) {
-        const answer = await signInWithWhatsAppCode(latest.current.number, code);
-        await signInWithCustomToken(String(answer.data));
-      } else {
-        await verifyCode(code);
+  // Nothing to wait for when no code is on its way: the user may ask for one at once.
+  useEffect(() => {
+    if (isActive && noCodeComing) resend.current?.enableNow();
+  }, [isActive, noCodeComing]);
+
+  const onFulfill = useCallback(
+    async (code: string) => {
+      setChecking(true);
+      try {
+        if (whatsAppMode.current) {
+          const answer = await signInWithWhatsAppCode(latest.current.number, code);
+          await signInWithCustomToken(String(answer.data));
+        } else {
+          await verifyCode(code);
+        }
+        if (handlingFailed.current) retry();
+      } catch (error) {
+        setInvalidCode(true);
+        setChecking(false);
+        if ((error as { code?: unknown } | null)?.code === 'auth/code-expired') setCodeLapsed(true);
       }
-      if (!subscribed.current) setListening((count) => count + 1);
-    } catch {
-      setInvalidCode(true);
-      setChecking(false);
-    }
-  }, []);
+    },
+    [retry],
+  );
 
   const onClear = useCallback(() => setInvalidCode(false), []);
 
   const onWhatsAppPress = useCallback(() => {
     setInvalidCode(false);
+    setCodeLapsed(false);
     whatsAppMode.current = true;
     // Its failure is not shown: the user can ask again once the countdown ends.
     sendWhatsAppCode(latest.current.number).catch(notifyError);
@@ -230,6 +257,7 @@ export function PhoneValidationStep({
 
   const onSmsPress = useCallback(() => {
     setInvalidCode(false);
+    setCodeLapsed(false);
     whatsAppMode.current = false;
     void resendCode();
   }, []);
@@ -238,7 +266,13 @@ export function PhoneValidationStep({
     <View style={styles.step} testID={testID}>
       <View style={styles.titleRow}>
         <Image source={require('@/images/phone.png')} style={styles.icon} />
-        <Text style={styles.title}>{t('messages:phoneValidation.title')(number)}</Text>
+        <Text style={styles.title} accessibilityLiveRegion="polite">
+          {codeRequest === 'refused'
+            ? codeNotSentText(number)
+            : codeRequest === 'unreachable'
+              ? SERVICE_UNREACHABLE_TEXT
+              : t('messages:phoneValidation.title')(number)}
+        </Text>
       </View>
       <Text style={styles.instructions}>{t('messages:phoneValidation.message')}</Text>
       <VerificationCodeInput
@@ -248,6 +282,11 @@ export function PhoneValidationStep({
         onClear={onClear}
         testID="verification-code"
       />
+      {codeLapsed && (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {CODE_NO_LONGER_VALID_TEXT}
+        </Text>
+      )}
       {checking && <ActivityIndicator testID="verification-checking" />}
       {/* Kept while hidden behind the spinner, so its countdown goes on. */}
       <View style={checking ? styles.concealed : undefined}>

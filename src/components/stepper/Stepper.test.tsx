@@ -32,6 +32,23 @@ function TextStep({ name, onValidationChange, initialValues }: StepRenderProps &
   );
 }
 
+/** A text step whose field's submit key moves the stepper on. */
+function TextStepWithSubmit(props: StepRenderProps) {
+  const [text, setText] = useState(String(props.initialValues ?? ''));
+  const name = props.title.toLowerCase();
+  return (
+    <TextInput
+      testID={`input.${name}`}
+      value={text}
+      onChangeText={(value) => {
+        setText(value);
+        props.onValidationChange({ isValid: value.length > 0, values: value });
+      }}
+      onSubmitEditing={props.onSubmitEditPress}
+    />
+  );
+}
+
 function textSteps(count: number, extra: Partial<StepDefinition> = {}): StepDefinition[] {
   return Array.from({ length: count }, (_, index) => {
     const name = `s${index}`;
@@ -65,8 +82,11 @@ function press(testID: string) {
   act(() => jest.advanceTimersByTime(2000));
 }
 
+// Pages beside the active one are hidden from screen readers, and so from the default queries.
+const ALL = { includeHiddenElements: true };
+
 function type(name: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(`input.${name}`), text);
+  fireEvent.changeText(screen.getByTestId(`input.${name}`, ALL), text);
 }
 
 describe('Stepper buttons', () => {
@@ -154,7 +174,13 @@ describe('Stepper steps', () => {
     const seen: StepRenderProps[] = [];
     const first: StepRender = (props) => {
       seen.push(props);
-      return <TextInput testID="input.first" onSubmitEditing={props.onSubmitEditPress} />;
+      return (
+        <TextInput
+          testID="input.first"
+          onChangeText={(value) => props.onValidationChange({ isValid: value !== '' })}
+          onSubmitEditing={props.onSubmitEditPress}
+        />
+      );
     };
     const onAbortRequest = jest.fn();
     const onCancel = jest.fn();
@@ -178,9 +204,45 @@ describe('Stepper steps', () => {
       onCancel,
     });
 
+    // An invalid step's submit goes nowhere; a valid one's moves on.
+    fireEvent(screen.getByTestId('input.first'), 'submitEditing');
+    expect(seen.at(-1)?.isActive).toBe(true);
+    fireEvent.changeText(screen.getByTestId('input.first'), '11');
     fireEvent(screen.getByTestId('input.first'), 'submitEditing');
     expect(seen.at(-1)?.isActive).toBe(false);
     expect(screen.getByText('Finalizar')).toBeTruthy();
+  });
+
+  it('moves on from a field only of the active step: the submit of a page beside it does nothing', () => {
+    const submitting: StepRender = (props) => <TextStepWithSubmit {...props} />;
+    render(
+      <Harness
+        steps={[
+          { name: 'a', title: 'A', initialValues: 'lleno', render: submitting },
+          { name: 'b', title: 'B', initialValues: '', render: submitting },
+          { name: 'c', title: 'C', initialValues: '', render: submitting },
+        ]}
+      />,
+    );
+    const hidden = (name: string) =>
+      screen.getByTestId(`stepper.step.${name}`, ALL).props.importantForAccessibility ===
+      'no-hide-descendants';
+    const submit = (name: string) =>
+      fireEvent(screen.getByTestId(`input.${name}`, ALL), 'submitEditing');
+    // The page after the active one is drawn and valid, yet its submit goes nowhere.
+    fireEvent.changeText(screen.getByTestId('input.b', ALL), 'x');
+    submit('b');
+    expect([hidden('a'), hidden('b')]).toEqual([false, true]);
+    // Nor does the active step's own while it is invalid.
+    fireEvent.changeText(screen.getByTestId('input.a', ALL), '');
+    submit('a');
+    expect([hidden('a'), hidden('b')]).toEqual([false, true]);
+    fireEvent.changeText(screen.getByTestId('input.a', ALL), 'y');
+    submit('a');
+    expect([hidden('a'), hidden('b')]).toEqual([true, false]);
+    // A page left behind cannot move the stepper on either.
+    submit('a');
+    expect([hidden('b'), hidden('c')]).toEqual([false, true]);
   });
 
   it('slides the strip one page per step and keeps it on the active page', () => {
@@ -213,21 +275,21 @@ describe('Stepper steps', () => {
   it('draws only the steps near the active one; a step that left starts again', () => {
     render(<Harness steps={textSteps(6, { nextButtonAlwaysEnabled: true })} />);
     // At the start: the active step and the one after it.
-    expect(screen.getByTestId('input.s1')).toBeTruthy();
-    expect(screen.queryByTestId('input.s2')).toBeNull();
+    expect(screen.getByTestId('input.s1', ALL)).toBeTruthy();
+    expect(screen.queryByTestId('input.s2', ALL)).toBeNull();
     type('s1', 'cambiado');
 
     for (let step = 0; step < 5; step += 1) press('stepper.next');
     for (const drawn of ['s3', 's4', 's5'])
-      expect(screen.getByTestId(`input.${drawn}`)).toBeTruthy();
+      expect(screen.getByTestId(`input.${drawn}`, ALL)).toBeTruthy();
     for (const empty of ['s0', 's1', 's2']) {
-      expect(screen.queryByTestId(`input.${empty}`)).toBeNull();
-      expect(screen.getByTestId(`stepper.page.${empty}`)).toBeTruthy();
+      expect(screen.queryByTestId(`input.${empty}`, ALL)).toBeNull();
+      expect(screen.getByTestId(`stepper.page.${empty}`, ALL)).toBeTruthy();
     }
 
     press('stepper.back');
     press('stepper.back');
-    expect(screen.getByTestId('input.s1').props.value).toBe('inicial 1');
+    expect(screen.getByTestId('input.s1', ALL).props.value).toBe('inicial 1');
   });
 });
 

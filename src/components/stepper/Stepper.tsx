@@ -81,6 +81,7 @@ export function Stepper({
   activeStep,
   steps,
   goToNextStep,
+  submitFromStep,
   goToPrevStep,
   onValidationChange,
   formattedData,
@@ -125,7 +126,7 @@ export function Stepper({
             isVisible={index >= order - DRAWN_BEFORE && index <= order + DRAWN_AFTER}
             render={step.render}
             onValidationChange={onValidationChange}
-            onSubmitEditPress={goToNextStep}
+            onSubmitEditPress={() => submitFromStep(index)}
             onAbortRequest={onAbortRequest}
             onCancel={onCancel}
             keyboardAvoidingViewEnabled={step.keyboardAvoidingViewEnabled ?? false}

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import type { stepperStepViewPropTypes } from '@/theme/recordShapes';
 import { portraitDeviceWidth } from '@/theme/scaling';
 
+import { OFF_PAGE_PROPS } from './offPage';
 import type {
   SignupStepperContextType,
   StampedStepReport,
@@ -61,6 +62,7 @@ export function StepperStepView({
       style={styles.page}
       contentContainerStyle={styles.fill}
       testID={`stepper.step.${stepName}`}
+      {...(isActive ? undefined : OFF_PAGE_PROPS)}
     >
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grow}>
         {render(

@@ -30,6 +30,11 @@ export type StepperController = {
   activeStep: ActiveStep;
   steps: readonly StepDefinition[];
   goToNextStep: () => void;
+  /**
+   * A step's own submit (the keyboard's key in one of its fields): moves on only from the active
+   * step, and only while it is valid, as the Next button does.
+   */
+  submitFromStep: (stepNumber: number) => void;
   goToPrevStep: () => void;
   onValidationChange: (report: StampedStepReport) => void;
   formattedData: StepperFormattedData;
@@ -104,6 +109,17 @@ export function useStepper(
     setOrder(current + 1);
   }, [setOrder]);
 
+  const submitFromStep = useCallback(
+    (stepNumber: number) => {
+      const { order: current, reports: stored } = live.current;
+      if (stepNumber !== current) return;
+      const definition = latest.current.steps[current];
+      if (stored[definition.name]?.isValid !== true && !definition.nextButtonAlwaysEnabled) return;
+      goToNextStep();
+    },
+    [goToNextStep],
+  );
+
   const goToPrevStep = useCallback(() => {
     const { steps: definitions, options: handlers } = latest.current;
     const { order: current, reports: stored } = live.current;
@@ -156,5 +172,13 @@ export function useStepper(
     };
   }, [steps, order, reports]);
 
-  return { activeStep, steps, goToNextStep, goToPrevStep, onValidationChange, formattedData };
+  return {
+    activeStep,
+    steps,
+    goToNextStep,
+    submitFromStep,
+    goToPrevStep,
+    onValidationChange,
+    formattedData,
+  };
 }

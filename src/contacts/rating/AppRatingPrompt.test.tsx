@@ -94,6 +94,29 @@ describe('the dialog', () => {
     expect(await AsyncStorage.getItem(IS_ALREADY_RATED_KEY)).toBe('true');
   });
 
+  it('sends one review for a double tap on "Enviar", and again after a failure', async () => {
+    let answer: (value: { status: number }) => void = () => {};
+    const requests = answerEvents(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await putOffMinutesAgo(5000);
+    await renderPrompt({ accountId: 'acc-1', countryCode: 'AR' });
+    fireEvent.press(screen.getByTestId('star-1'));
+    fireEvent.press(screen.getByText('Calificar'));
+    fireEvent.changeText(screen.getByPlaceholderText('Dejanos un comentario...'), 'Mal');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Enviar'));
+      fireEvent.press(screen.getByText('Enviar'));
+    });
+    expect(requests).toHaveLength(1);
+    await act(async () => answer({ status: 500 }));
+    await act(async () => fireEvent.press(screen.getByText('Enviar')));
+    expect(requests).toHaveLength(2);
+  });
+
   it('lets the user leave after a failed send, and sends nothing without an account', async () => {
     const requests = answerEvents(() => ({ status: 500 }));
     await putOffMinutesAgo(5000);

@@ -1,6 +1,6 @@
 // Asks, now and then, for a rating of the app. Every feed list creates one; each instance reads
 // the device's two values by itself and opens when the wait since the last put-off is over.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/i18n/t';
@@ -77,8 +77,13 @@ export function AppRatingPrompt() {
     await RateStorage.setIsAlreadyRated(true);
   }, []);
 
+  // One review for however many presses of "Enviar" while it is on its way; a failed send
+  // may be sent again.
+  const sending = useRef(false);
   const onSendPress = useCallback(
     async (rating: number, review: string) => {
+      if (sending.current) return;
+      sending.current = true;
       // Without an account there is no one to name the review after: nothing is sent.
       if (canSendReview(account)) {
         try {
@@ -86,6 +91,7 @@ export function AppRatingPrompt() {
         } catch (failure) {
           notifyError(failure);
           setSendFailed(true);
+          sending.current = false;
           return;
         }
       }

@@ -118,10 +118,16 @@ describe('FormikTextField', () => {
   describe('on the numeric keyboard', () => {
     it.each<[string, string, number | undefined]>([
       ['a lone minus sign', '-', undefined],
-      ['a number with a decimal comma begun', '12,', 12],
       ['digits', '12', 12],
       ['a negative number', '-5', -5],
+      ['thousands grouped by dots', '1.500', 1500],
+      ['millions grouped by dots', '12.500.000', 12_500_000],
       ['an emptied box', '', undefined],
+      // Whatever is no whole number is refused whole, never saved in part.
+      ['digits and letters', '12abc', NaN],
+      ['a decimal comma', '1,5', NaN],
+      ['a group of two digits', '1.50', NaN],
+      ['a decimal comma begun', '12,', NaN],
     ])('shows %s as typed and reports the number it makes', async (_, typed, reported) => {
       const { lastReport } = renderForm(
         <FormikTextField name="wage" placeholder="Sueldo" keyboardType="numeric" />,
@@ -312,6 +318,17 @@ describe('FormikPhoneField', () => {
     expect(lastReport()?.values).toEqual({ phoneNumber: '1155667788' });
     expect(onSubmitEditPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('keeps only the digits of what is typed or pasted', async () => {
+    const { lastReport } = renderForm(
+      <FormikPhoneField name="phoneNumber" placeholder="Número" onSubmitEditPress={() => {}} />,
+      { phoneNumber: '' },
+    );
+    const box = screen.getByPlaceholderText('Número');
+    fireEvent.changeText(box, '11 6123-4321 ab');
+    await waitFor(() => expect(lastReport()?.values).toEqual({ phoneNumber: '1161234321' }));
+    expect(box).toHaveDisplayValue('1161234321');
   });
 
   it.each([

@@ -85,8 +85,10 @@ export function PhoneField({
         autoFocus={autoFocus}
         returnKeyType="done"
         onChangeText={(text) => {
-          setTyped(text);
-          onChange(name, text);
+          // Only digits make a number: spaces, dashes and letters typed or pasted are dropped.
+          const digits = text.replace(/\D/g, '');
+          setTyped(digits);
+          onChange(name, digits);
         }}
         onSubmitEditing={onSubmitEditPress}
         onFocus={() => {

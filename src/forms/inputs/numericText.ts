@@ -1,19 +1,30 @@
-// The numeric text field reports numbers but must show what was typed: "-" or "12," are
-// steps on the way to a number, and showing back the parsed value would turn them into
-// "NaN" or "12" under the user's fingers.
+// The numeric text field reports numbers but must show what was typed: "-" is a step on the
+// way to a number, "1.500" is how a person here writes fifteen hundred, and showing back the
+// parsed value would turn them into "" or "1500" under the user's fingers.
 
 export type NumericValue = number | undefined;
 
-/** The whole number that the text's leading digits make (an optional sign first), if any. */
+// A whole number as people in Argentina write it: plain digits ("1500"), or dots grouping the
+// thousands ("1.500", "12.500.000"), an optional minus sign first.
+const WHOLE_NUMBER = /^-?(?:\d+|\d{1,3}(?:\.\d{3})+)$/;
+// Nothing typed yet that says which number is meant: a lone sign.
+const NO_DIGITS_YET = /^-?$/;
+
+/**
+ * The whole number that the text stands for. A text that is no whole number ("12abc", "1,5",
+ * "1.50") is not a number, so the form refuses it rather than saving part of it.
+ */
 export function parseWholeNumber(text: string): NumericValue {
-  const parsed = Number.parseInt(text, 10);
-  // No digits yet ("-", ","): no value, as for the empty text, rather than NaN.
-  return Number.isNaN(parsed) ? undefined : parsed;
+  const trimmed = text.trim();
+  // No digits yet ("", "-"): no value, as for the empty text, rather than NaN.
+  if (NO_DIGITS_YET.test(trimmed)) return undefined;
+  if (!WHOLE_NUMBER.test(trimmed)) return Number.NaN;
+  return Number(trimmed.replace(/\./g, ''));
 }
 
 function asNumber(value: string | number | null | undefined): NumericValue {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  if (typeof value === 'number') return value;
   return parseWholeNumber(value);
 }
 
@@ -31,6 +42,7 @@ export function shownNumericText(
   typed: string | undefined,
   value: string | number | null | undefined,
 ): string {
-  if (typed !== undefined && parseWholeNumber(typed) === asNumber(value)) return typed;
+  // NaN stands for a text that is no number: the typed text stays, for the user to mend.
+  if (typed !== undefined && Object.is(parseWholeNumber(typed), asNumber(value))) return typed;
   return textOf(value);
 }

@@ -71,15 +71,29 @@ describe('reference name', () => {
   });
 });
 
+// The number that signs in must be one a code can reach: ten digits, nothing else.
+describe('telephone of phoneFormSchema', () => {
+  it.each([
+    ['1155550000', OK],
+    ['2614567890', OK],
+    ['115555000', INVALID],
+    ['11555500001', INVALID],
+    ['11 5555-0000', INVALID],
+    ['11555500ab', INVALID],
+    ['0115555000', INVALID],
+    ['9115555000', INVALID],
+    ['', REQUIRED],
+  ])('%j gives %s', async (value, expected) => {
+    expect(await fieldError(phoneFormSchema, 'phoneNumber', value)).toBe(expected);
+  });
+});
+
 describe.each([
   ['phoneFormSchema', phoneFormSchema, 'phoneNumber'],
   ['referenceFormSchema', referenceFormSchema, 'phone'],
 ])('telephone of %s', (_name, schema: AnyObjectSchema, field) => {
   it.each([
-    ['1', OK],
     ['1155550000', OK],
-    ['10', OK],
-    ['19', OK],
     ['0', INVALID],
     ['01155550000', INVALID],
     ['9', INVALID],

@@ -1,6 +1,6 @@
 import { object } from 'yup';
 
-import { birthdate, catalogueId, firstName, lastName, telephone } from './rules';
+import { Messages, birthdate, catalogueId, firstName, lastName, telephone } from './rules';
 
 export const userBasicInfoFormSchema = object({
   firstName,
@@ -9,6 +9,12 @@ export const userBasicInfoFormSchema = object({
   genderId: catalogueId,
 });
 
+// The number that signs in gets the code: in Argentina, without the "0" and the "15", the area
+// code and the subscriber's number make ten digits.
+const NATIONAL_NUMBER_LENGTH = 10;
+
 export const phoneFormSchema = object({
-  phoneNumber: telephone,
+  phoneNumber: telephone
+    .matches(/^\d*$/, Messages.invalidCharacters)
+    .length(NATIONAL_NUMBER_LENGTH, Messages.invalidCharacters),
 });

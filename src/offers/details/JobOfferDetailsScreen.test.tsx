@@ -174,6 +174,18 @@ describe('the footer', () => {
       {},
       { line: 'Postulaciones disponibles: 2', apply: true, callsEnabled: true },
     ],
+    [
+      'a seeker who can apply, on a finished offer',
+      stateFor('seeker', { applicationCount: 3, canApplyToday: true }),
+      { finished: true },
+      { line: 'Postulaciones disponibles: 3', apply: true, callsEnabled: false },
+    ],
+    [
+      'a visitor, on a finished offer',
+      stateFor('visitor'),
+      { finished: true },
+      { line: null, apply: true, callsEnabled: false },
+    ],
   ])('for %s', async (_case, state, fields, { line, apply, callsEnabled }) => {
     await showOffer(state, { data: offerAnswer(fields) });
     expect(screen.queryByTestId('owner-footer')).toBeNull();

@@ -295,6 +295,7 @@ export default function JobOfferDetailsScreen({
         hasSeekerProfile: isLoggedIn,
         alreadyApplied,
         canApplyToday: availability.canApplyToday,
+        finished: isFinished,
       })}
       alreadyApplied={alreadyApplied}
       remainingApplications={availability.applicationCount}

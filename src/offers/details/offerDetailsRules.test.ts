@@ -40,10 +40,12 @@ describe('isApplyButtonDisabled', () => {
     ['a seeker who may not apply today', true, false, false, true],
     ['a seeker whose availability is not loaded', true, false, undefined, true],
     ['a seeker who applied here', true, true, true, true],
-  ])('%s', (_case, hasSeekerProfile, alreadyApplied, canApplyToday, disabled) => {
-    expect(isApplyButtonDisabled({ hasSeekerProfile, alreadyApplied, canApplyToday })).toBe(
-      disabled,
-    );
+    ['a seeker who can apply, to a finished offer', true, false, true, true, true],
+    ['a visitor, to a finished offer', false, false, undefined, true, true],
+  ])('%s', (_case, hasSeekerProfile, alreadyApplied, canApplyToday, disabled, finished = false) => {
+    expect(
+      isApplyButtonDisabled({ hasSeekerProfile, alreadyApplied, canApplyToday, finished }),
+    ).toBe(disabled);
   });
 });
 

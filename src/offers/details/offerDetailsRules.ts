@@ -30,15 +30,21 @@ export type ApplyState = {
   hasSeekerProfile: boolean;
   alreadyApplied: boolean;
   canApplyToday: boolean | undefined;
+  /** The offer says it is finished: it takes no more applications. */
+  finished?: boolean;
 };
 
-/** A visitor may always press apply (it leads to sign-up); a seeker only while it can apply. */
+/**
+ * Nobody may apply to a finished offer. Otherwise a visitor may always press apply (it leads to
+ * sign-up); a seeker only while it can apply.
+ */
 export function isApplyButtonDisabled({
   hasSeekerProfile,
   alreadyApplied,
   canApplyToday,
+  finished = false,
 }: ApplyState): boolean {
-  return hasSeekerProfile && (alreadyApplied || canApplyToday !== true);
+  return finished || (hasSeekerProfile && (alreadyApplied || canApplyToday !== true));
 }
 
 /** The end of the owner's offer: now once finished, else its creation plus the lifetime. */

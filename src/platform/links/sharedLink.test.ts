@@ -14,6 +14,11 @@ describe('sharedLinkOf', () => {
       'https://talvora.example/PE/share/public/v2/offer/9/',
       'https://talvora.example/PE/share/public/v2/offer/9/',
     ],
+    // A type the app does not know still reaches it, which says so.
+    [
+      'http://127.0.0.1:8081/AR/share/public/v2/job/123',
+      'http://127.0.0.1:8081/AR/share/public/v2/job/123',
+    ],
   ])('takes %s as the link %s', (address, url) => {
     expect(sharedLinkOf(address)).toEqual({ url });
   });
@@ -22,7 +27,6 @@ describe('sharedLinkOf', () => {
     [null],
     [''],
     ['http://127.0.0.1:8081/'],
-    ['http://127.0.0.1:8081/AR/share/public/v2/job/123'],
     ['http://127.0.0.1:8081/AR/share/public/v2/offer'],
     ['http://127.0.0.1:8081/AR/share/public/v1/offer/123'],
     ['http://127.0.0.1:8081/AR/share/public/v2/offer/123/extra'],

@@ -1,11 +1,21 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireIdentity } from '../../auth/identity';
+import type { AuthState } from '../../auth/sessions';
 import type { AccountsStore } from '../../data/accounts';
+import type { MarketplaceData } from '../../data/marketplace';
+import { SERVED_COUNTRIES } from '../../config';
 import { sendApiError } from '../../errors';
+import type { MediaStore } from '../../media/store';
 
 export interface AccountOptions {
   accounts: AccountsStore;
+  auth: AuthState;
+}
+
+interface AccountRouteOptions extends AccountOptions {
+  marketplace: MarketplaceData;
+  media: MediaStore;
 }
 
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
@@ -20,14 +30,19 @@ function countryOf(request: FastifyRequest): string | null | undefined {
   const header = request.headers['x-countrycode'];
   const value = sent ?? (typeof header === 'string' && header !== '' ? header : undefined);
   if (value === undefined) return undefined;
-  return typeof value === 'string' && COUNTRY_CODE.test(value) ? value.toUpperCase() : null;
+  if (typeof value !== 'string' || !COUNTRY_CODE.test(value)) return null;
+  const country = value.toUpperCase();
+  return SERVED_COUNTRIES.has(country) ? country : null;
 }
 
 const NO_ACCOUNT = 'La cuenta no existe';
 
 // The signed-in user's own account. Without one, GET answers 404, which is what makes the app
 // create it.
-export const accountRoutes: FastifyPluginAsync<AccountOptions> = async (app, { accounts }) => {
+export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (
+  app,
+  { accounts, auth, marketplace, media },
+) => {
   app.get('/', async (request, reply) => {
     const account = accounts.get(requireIdentity(request).uid);
     return account ?? sendApiError(reply, request, 404, NO_ACCOUNT);
@@ -44,10 +59,14 @@ export const accountRoutes: FastifyPluginAsync<AccountOptions> = async (app, { a
     return reply.code(201).send(account);
   });
 
+  // Everything the account owns goes with it, and its sessions end: the number may then
+  // open a new account from nothing.
   app.delete('/', async (request, reply) => {
-    if (!accounts.delete(requireIdentity(request).uid)) {
-      return sendApiError(reply, request, 404, NO_ACCOUNT);
-    }
+    const { uid } = requireIdentity(request);
+    if (!accounts.delete(uid)) return sendApiError(reply, request, 404, NO_ACCOUNT);
+    marketplace.deleteAccount(uid);
+    await media.deleteAccount(uid);
+    auth.endSessionsOf(uid);
     return reply.code(204).send();
   });
 

@@ -4,6 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { loadSeeds } from '../../data/seeds';
 import { buildServer } from '../../server';
 import { callAs } from '../../testing';
+import { MAX_CONTACTS_PER_PAIR_AND_DAY } from './interactions';
 
 type Json = Record<string, unknown>;
 
@@ -14,8 +15,12 @@ describe('contacts, favourites and short links', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
-  const call = (uid: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Json) =>
-    callAs<unknown>(app, uid, method, url, payload);
+  const call = (
+    uid: string,
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    payload?: Json,
+  ) => callAs<unknown>(app, uid, method, url, payload);
 
   it('records each contact, and gives a number only where the other side shares it', async () => {
     const cases: [string, string, Json, number, string | undefined][] = [
@@ -85,10 +90,25 @@ describe('contacts, favourites and short links', () => {
         '+5491134561301',
       ],
       [
-        'seed-seeker-1',
+        'seed-seeker-2',
         'seeker/type/offer',
         { channel: 'PHONE', offer_id: 'seed-offer-3' },
         200,
+        undefined,
+      ],
+      // Only about an application of one's own, to an offer still open.
+      [
+        'seed-seeker-1',
+        'seeker/type/offer',
+        { channel: 'PHONE', offer_id: 'seed-offer-3' },
+        403,
+        undefined,
+      ],
+      [
+        'seed-seeker-1',
+        'seeker/type/offer',
+        { channel: 'PHONE', offer_id: 'seed-offer-77' },
+        409,
         undefined,
       ],
     ];
@@ -104,6 +124,29 @@ describe('contacts, favourites and short links', () => {
     for (const seekerId of ['seed-seeker-1', 'seed-seeker-2']) {
       assert.ok(ids.some((i) => i.seeker_id === seekerId && i.type === 'PROVIDER_DIRECT'));
     }
+  });
+
+  it('keeps a hidden seeker out of contacts and favourites, and bounds contacts per pair and day', async () => {
+    const hidden = await call('seed-seeker-1', 'PUT', '/api/seekers/status', { enabled: false });
+    assert.equal(hidden.status, 200);
+    const direct = { channel: 'PHONE', seeker_id: 'seed-seeker-1' };
+    const path = '/api/interactions/provider/type/direct';
+    assert.equal((await call('seed-provider-1', 'POST', path, direct)).status, 404);
+    const starred = await call('seed-provider-1', 'POST', '/api/fav/seed-seeker-1', {
+      position_id: '1',
+    });
+    assert.equal(starred.status, 404);
+
+    const statuses = [];
+    for (let i = 0; i <= MAX_CONTACTS_PER_PAIR_AND_DAY; i += 1) {
+      statuses.push(
+        (await call('seed-provider-2', 'POST', path, { ...direct, seeker_id: 'seed-seeker-2' }))
+          .status,
+      );
+    }
+    // Seeded contacts of the last day count too.
+    assert.deepEqual([statuses[0], statuses.at(-1)], [200, 429]);
+    assert.ok(statuses.filter((status) => status === 200).length <= MAX_CONTACTS_PER_PAIR_AND_DAY);
   });
 
   it('lists contacts for each side, and answers a contact through its reference', async () => {
@@ -263,5 +306,47 @@ describe('contacts, favourites and short links', () => {
       payload: { dynamicLinkInfo: { domainUriPrefix: 'http://x', link: 'javascript:alert(1)' } },
     });
     assert.equal(refused.statusCode, 400);
+  });
+
+  it('shortens only the app own shared links, under its own short-link address', async () => {
+    const own = 'http://127.0.0.1:8787/links/s';
+    const shorten = (link: string, domainUriPrefix = own) =>
+      app.inject({
+        method: 'POST',
+        url: '/links/shortLinks',
+        payload: { dynamicLinkInfo: { domainUriPrefix, link } },
+      });
+    const share = 'http://127.0.0.1:8081/AR/share/public/v2/seeker/seed-seeker-3';
+    const refusals: [string, string?][] = [
+      ['https://evil.example/AR/share/public/v2/offer/seed-offer-5'],
+      ['http://127.0.0.1:8081/login?next=https://evil.example'],
+      ['http://127.0.0.1:8081/AR/share/public/v2/offer/seed-offer-5?go=https://evil.example'],
+      ['http://user@127.0.0.1:8081/AR/share/public/v2/offer/seed-offer-5'],
+      ['http://127.0.0.1:8081/AR/share/public/v2/offer/../../../x'],
+      [share, 'https://evil.example/s'],
+    ];
+    for (const [link, prefix] of refusals) {
+      assert.equal((await shorten(link, prefix)).statusCode, 400, `${link} ${prefix ?? ''}`);
+    }
+    const first = (await shorten(share)).json<{ shortLink: string }>().shortLink;
+    // Sharing the same link again hands out the same short link.
+    assert.equal((await shorten(share)).json<{ shortLink: string }>().shortLink, first);
+
+    const served = buildServer({ testMode: true, shareBaseUrl: 'https://talvora.example/app' });
+    try {
+      const at = (link: string) =>
+        served.inject({
+          method: 'POST',
+          url: '/links/shortLinks',
+          payload: { dynamicLinkInfo: { domainUriPrefix: own, link } },
+        });
+      assert.equal(
+        (await at('https://talvora.example/app/AR/share/public/v2/offer/o1')).statusCode,
+        200,
+      );
+      assert.equal((await at(share)).statusCode, 400);
+    } finally {
+      await served.close();
+    }
   });
 });

@@ -60,7 +60,8 @@ export const favoritesRoutes: FastifyPluginAsync<FavoritesOptions> = async (
         return sendApiError(reply, request, 403, 'No tenés un perfil de empleador');
       }
       const { seekerId } = request.params;
-      if (!marketplace.profiles.seeker(seekerId)) {
+      // A hidden profile cannot be kept either.
+      if (!marketplace.profiles.peekSeeker(seekerId)?.enabled) {
         return sendApiError(reply, request, 404, 'El candidato no existe');
       }
       if (!positions.has(request.body.position_id)) {

@@ -26,15 +26,27 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
     catalogs: options.catalogs,
     publicApiKey: options.publicApiKey,
   });
-  await app.register(accountRoutes, { prefix: '/account', accounts: options.accounts });
+  await app.register(accountRoutes, {
+    prefix: '/account',
+    accounts: options.accounts,
+    auth: options.auth,
+    marketplace: options.marketplace,
+    media: options.media,
+  });
   const { marketplace } = options;
   await app.register(seekersRoutes, {
     prefix: '/seekers',
     marketplace,
     catalogs: options.catalogs,
     media: options.media,
+    accounts: options.accounts,
   });
-  await app.register(providersRoutes, { prefix: '/providers', marketplace });
+  await app.register(providersRoutes, {
+    prefix: '/providers',
+    marketplace,
+    accounts: options.accounts,
+    media: options.media,
+  });
   await app.register(offersRoutes, {
     prefix: '/offersjob',
     marketplace,

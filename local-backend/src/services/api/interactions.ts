@@ -10,6 +10,7 @@ import {
   type NewInteraction,
 } from '../../data/contacts';
 import type { MarketplaceData, MarketplaceOptions } from '../../data/marketplace';
+import { isOpen } from '../../data/offers';
 import { sendApiError } from '../../errors';
 import { catalogIds } from './catalogIds';
 
@@ -49,6 +50,11 @@ function providerPhone(marketplace: MarketplaceData, providerId: string, via: Co
 
 const answer = (phone: string | undefined) => (phone ? { phone } : {});
 
+// Contacts between one provider and one seeker a day, whoever starts them: enough for any
+// conversation, not for flooding one person.
+export const MAX_CONTACTS_PER_PAIR_AND_DAY = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 // Contacts between providers and seekers: each contact is recorded before any number is given,
 // and the lists of contacts as each side sees them.
 export const interactionsRoutes: FastifyPluginAsync<InteractionsOptions> = async (
@@ -73,6 +79,20 @@ export const interactionsRoutes: FastifyPluginAsync<InteractionsOptions> = async
 
   const record = (fields: NewInteraction) => contacts.addInteraction(fields);
 
+  // Answered for a pair that has been in touch too often today.
+  const tooMany = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    providerId: string,
+    seekerId: string,
+  ) => {
+    const since = new Date(Date.now() - DAY_MS);
+    if (contacts.countBetween(providerId, seekerId, since) < MAX_CONTACTS_PER_PAIR_AND_DAY) {
+      return undefined;
+    }
+    return refuse(reply, request, 429, 'Ya se contactaron muchas veces hoy; probá mañana');
+  };
+
   app.post<{ Body: ContactBody }>(
     '/provider/type/direct',
     { schema: { body: body(['seeker_id'], { seeker_id: id, position_id: id }) } },
@@ -80,10 +100,15 @@ export const interactionsRoutes: FastifyPluginAsync<InteractionsOptions> = async
       const providerId = asProvider(request);
       if (!providerId) return refuse(reply, request, 403, 'No tenés un perfil de empleador');
       const { channel: via, seeker_id: seekerId = '', position_id: positionId } = request.body;
-      if (!profiles.seeker(seekerId)) return refuse(reply, request, 404, 'El candidato no existe');
+      // A seeker who turned the profile's visibility off is not found by providers.
+      if (!profiles.peekSeeker(seekerId)?.enabled) {
+        return refuse(reply, request, 404, 'El candidato no existe');
+      }
       if (positionId !== undefined && !positions.has(positionId)) {
         return refuse(reply, request, 400, 'El puesto no existe');
       }
+      const limited = tooMany(request, reply, providerId, seekerId);
+      if (limited) return limited;
       record({
         provider_id: providerId,
         seeker_id: seekerId,
@@ -111,6 +136,8 @@ export const interactionsRoutes: FastifyPluginAsync<InteractionsOptions> = async
       ) {
         return refuse(reply, request, 404, 'No hay tal postulación a tu oferta');
       }
+      const limited = tooMany(request, reply, providerId, seekerId);
+      if (limited) return limited;
       record({
         provider_id: providerId,
         seeker_id: seekerId,
@@ -138,6 +165,8 @@ export const interactionsRoutes: FastifyPluginAsync<InteractionsOptions> = async
       ) {
         return refuse(reply, request, 404, 'El contacto no existe');
       }
+      const limited = tooMany(request, reply, providerId, earlier.seeker_id);
+      if (limited) return limited;
       record({
         provider_id: providerId,
         seeker_id: earlier.seeker_id,
@@ -158,6 +187,13 @@ export const interactionsRoutes: FastifyPluginAsync<InteractionsOptions> = async
       const { channel: via, offer_id: offerId = '' } = request.body;
       const offer = offers.get(offerId);
       if (!offer) return refuse(reply, request, 404, 'La oferta no existe');
+      // As for providers: only about an application of the seeker's own, while the offer is open.
+      if (!applications.hasApplied(seekerId, offerId)) {
+        return refuse(reply, request, 403, 'No te postulaste a esta oferta');
+      }
+      if (!isOpen(offer)) return refuse(reply, request, 409, 'La oferta ya no está activa');
+      const limited = tooMany(request, reply, offer.provider_id, seekerId);
+      if (limited) return limited;
       record({
         provider_id: offer.provider_id,
         seeker_id: seekerId,
@@ -188,6 +224,8 @@ export const interactionsRoutes: FastifyPluginAsync<InteractionsOptions> = async
       ) {
         return refuse(reply, request, 404, 'El contacto no existe');
       }
+      const limited = tooMany(request, reply, earlier.provider_id, seekerId);
+      if (limited) return limited;
       // A seeker's contact has one type, whether it starts a conversation or answers one.
       record({
         provider_id: earlier.provider_id,

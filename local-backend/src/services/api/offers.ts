@@ -4,6 +4,7 @@ import { requirePublicApiKey } from '../../apiKey';
 import { requireIdentity } from '../../auth/identity';
 import type { Catalog } from '../../catalogs';
 import type { MarketplaceOptions } from '../../data/marketplace';
+import { MAX_OPEN_OFFERS_PER_PROVIDER } from '../../data/offers';
 import { sendApiError } from '../../errors';
 import { isValidObjectPath } from '../../media/store';
 import { catalogIds } from './catalogIds';
@@ -74,6 +75,9 @@ export const offersRoutes: FastifyPluginAsync<OffersOptions> = async (
       const { uid } = requireIdentity(request);
       const provider = marketplace.profiles.provider(uid);
       if (!provider) return sendApiError(reply, request, 403, 'No tenés un perfil de empleador');
+      if (marketplace.offers.openCountOf(uid) >= MAX_OPEN_OFFERS_PER_PROVIDER) {
+        return sendApiError(reply, request, 409, 'Llegaste al máximo de avisos activos');
+      }
       const body = request.body;
       if (!positions.has(body.job_position_id) || !units.has(body.payment_unit_id)) {
         return sendApiError(reply, request, 400, 'El puesto o la forma de pago no existen');

@@ -2,7 +2,7 @@
 // the stored value, or the reason it is refused.
 import type { Catalog, CatalogName } from '../../catalogs';
 import { ageOn, type WantedPosition, type WorkReference } from '../../data/profiles';
-import { isValidObjectPath } from '../../media/store';
+import { isAccountPath, type MediaStore } from '../../media/store';
 
 export type Field<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -12,8 +12,19 @@ const refuse = <T>(reason: string): Field<T> => ({ ok: false, reason });
 export const MIN_RADIUS_MTS = 1000;
 export const MAX_RADIUS_MTS = 50_000;
 export const MAX_POSITIONS = 3;
+export const MAX_JOB_PHOTOS = 3;
+export const MAX_WORK_REFERENCES = 3;
+// The wage field takes ten digits.
+export const MAX_PAYMENT = 9_999_999_999;
 const ADULT_AGE = 18;
 const NAME_MAX = 50;
+// The lengths the app's forms allow.
+export const PERSON_NAME_MAX = 30;
+export const REFERENCE_NAME_MAX = 40;
+export const RELATION_MAX = 50;
+export const PHONE_MAX = 20;
+export const ADDRESS_MAX = 200;
+export const SUGGESTION_MAX = 100;
 const LONG_TEXT_MAX = 150;
 
 /** The ids of one catalog, as texts (the app may send them as numbers). */
@@ -38,11 +49,15 @@ export class CatalogIds {
   }
 }
 
-export function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+export function isRecord(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
+
+export function record(body: unknown): Record<string, unknown> {
+  return isRecord(body) ? body : {};
+}
+
+export const NOT_A_RECORD = 'El pedido no trae los datos esperados';
 
 export function nonEmptyText(value: unknown, what: string, max = NAME_MAX): Field<string> {
   if (typeof value !== 'string' || value.trim() === '') return refuse(`Falta ${what}`);
@@ -50,9 +65,22 @@ export function nonEmptyText(value: unknown, what: string, max = NAME_MAX): Fiel
   return ok(value.trim());
 }
 
-/** Optional free text; null and the empty text clear it. */
+/** Text that may be left out (null), within `max` characters. */
+export function nullableText(
+  value: unknown,
+  what: string,
+  max = ADDRESS_MAX,
+): Field<string | null> {
+  if (value === null || value === undefined) return ok(null);
+  if (typeof value !== 'string') return refuse(`${what} no es un texto`);
+  if (value.length > max) return refuse(`${what} es demasiado largo`);
+  return ok(value);
+}
+
+/** Optional free text, sent all the same: null and the empty text clear it. */
 export function optionalText(value: unknown, what: string): Field<string> {
-  if (value === null || value === undefined || value === '') return ok('');
+  if (value === undefined) return refuse(`Falta ${what}`);
+  if (value === null || value === '') return ok('');
   if (typeof value !== 'string') return refuse(`${what} no es un texto`);
   if (value.length > LONG_TEXT_MAX) return refuse(`${what} es demasiado largo`);
   return ok(value);
@@ -116,7 +144,12 @@ export function positions(ids: CatalogIds, value: unknown): Field<WantedPosition
     const unit = catalogId(ids, 'paymentUnits', fields.payment_unit_id, 'La unidad de pago');
     if (!unit.ok) return unit;
     const payment = fields.payment;
-    if (typeof payment !== 'number' || !Number.isFinite(payment) || payment < 1) {
+    if (
+      typeof payment !== 'number' ||
+      !Number.isFinite(payment) ||
+      payment < 1 ||
+      payment > MAX_PAYMENT
+    ) {
       return refuse('El pago es inválido');
     }
     read.push({
@@ -129,34 +162,43 @@ export function positions(ids: CatalogIds, value: unknown): Field<WantedPosition
   return ok(read);
 }
 
-/** The account's own upload in `folder`, or nothing when the field is left out or null. */
-export function ownPicture(
+export type MediaKind = 'image' | 'video';
+
+/**
+ * An upload of the account's own, stored under its folder `folder` ("SEEKER/perfil"): "" for an
+ * explicit null, and also for a field left out when `optional`.
+ */
+export function ownMedia(
+  media: MediaStore,
   value: unknown,
   uid: string,
   folder: string,
-  required = false,
+  { kind = 'image', optional = false }: { kind?: MediaKind; optional?: boolean } = {},
 ): Field<string> {
-  if ((value === undefined || value === null) && !required) return ok('');
+  const what = kind === 'image' ? 'La imagen' : 'El video';
+  if (value === null || (value === undefined && optional)) return ok('');
+  if (value === undefined) return refuse(`Falta ${what.toLowerCase()}`);
   if (
     typeof value !== 'string' ||
-    !isValidObjectPath(value) ||
-    !value.includes(`/${uid}/${folder}/`)
+    !isAccountPath(value, uid, folder) ||
+    !media.get(value)?.contentType.startsWith(`${kind}/`)
   ) {
-    return refuse('La imagen no es válida');
+    return refuse(`${what} no es válid${kind === 'image' ? 'a' : 'o'}`);
   }
   return ok(value);
 }
 
 export function workReferences(value: unknown): Field<WorkReference[]> {
   if (!Array.isArray(value)) return refuse('Faltan las referencias');
+  if (value.length > MAX_WORK_REFERENCES) return refuse('Se pueden cargar hasta 3 referencias');
   const read: WorkReference[] = [];
   for (const entry of value) {
     const fields = record(entry);
-    const name = nonEmptyText(fields.name, 'El nombre');
+    const name = nonEmptyText(fields.name, 'El nombre', REFERENCE_NAME_MAX);
     if (!name.ok) return name;
-    const relation = nonEmptyText(fields.relation, 'La relación');
+    const relation = nonEmptyText(fields.relation, 'La relación', RELATION_MAX);
     if (!relation.ok) return relation;
-    const phone = nonEmptyText(fields.phone, 'El teléfono');
+    const phone = nonEmptyText(fields.phone, 'El teléfono', PHONE_MAX);
     if (!phone.ok) return phone;
     read.push({ name: name.value, relation: relation.value, phone: phone.value });
   }

@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { connect, type AddressInfo } from 'node:net';
+import { after, beforeEach, describe, it, mock } from 'node:test';
 
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
 import { buildServer } from '../../server';
-import { DEFAULT_SEARCH_RADIUS_IN_MTS, SEARCH_PAGE_SIZE, SEEKER_DISTANCE_BAND_MTS } from './search';
+import { MAX_OPEN_OFFERS_PER_PROVIDER, OffersStore } from '../../data/offers';
+import { callAs } from '../../testing';
+import {
+  DEFAULT_SEARCH_RADIUS_IN_MTS,
+  firstInOrder,
+  SEARCH_PAGE_SIZE,
+  SEEKER_DISTANCE_BAND_MTS,
+} from './search';
 
 type Page = { items: Record<string, unknown>[]; next: number; count: number };
 
@@ -159,6 +167,101 @@ describe('the public searches', () => {
     assert.equal((await search('searchoffers/position', `from=0&${near}`)).count, before + 500);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.equal((await search('searchoffers/position', `from=0&${near}`)).count, before);
+  });
+
+  it('bounds the open offers of one provider', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/offers/bulk',
+      payload: { count: MAX_OPEN_OFFERS_PER_PROVIDER, ...OBELISCO, providerId: 'seed-provider-7' },
+    });
+    const offer = {
+      description: 'Buscamos mozo para el turno noche.',
+      job_position_id: '1',
+      ...OBELISCO,
+      formatted_address: 'Av. Corrientes 1000, C1043 CABA, Argentina',
+      formatted_address_public: 'Av. Corrientes XXXX, C1043 CABA, Argentina',
+      max_payment: 500000,
+      payment_unit_id: '5',
+      title: 'Mozo para el turno noche',
+    };
+    const refused = await callAs(app, 'seed-provider-7', 'POST', '/api/offersjob', offer);
+    assert.equal(refused.status, 409);
+    assert.match(String(refused.body.message), /máximo/);
+    assert.equal(
+      (await callAs(app, 'seed-provider-6', 'POST', '/api/offersjob', offer)).status,
+      201,
+    );
+  });
+
+  it('costs what its page costs: no copy of the offers it passes over', async () => {
+    const query = `positionId=1&latitude=${OBELISCO.latitude}&longitude=${OBELISCO.longitude}`;
+    for (let i = 0; i < 10; i += 1) {
+      await app.inject({
+        method: 'POST',
+        url: '/__control/offers/bulk',
+        payload: { count: 1000, ...OBELISCO },
+      });
+    }
+    const copies = mock.method(globalThis, 'structuredClone');
+    try {
+      const page = await search('searchoffers/position', query);
+      assert.equal(page.items.length, SEARCH_PAGE_SIZE);
+      assert.ok(page.count > 1000);
+      assert.ok(copies.mock.callCount() <= SEARCH_PAGE_SIZE, `${copies.mock.callCount()} copies`);
+    } finally {
+      copies.mock.restore();
+    }
+  });
+
+  it('does not search for a client that has gone meanwhile', async () => {
+    const slow = buildServer({ testMode: true });
+    const searched = mock.method(OffersStore.prototype, 'indexed');
+    try {
+      await slow.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = slow.server.address() as AddressInfo;
+      const path = '/api/public/searchoffers/position';
+      // The search waits behind a slow answer of the server; the client gives up before.
+      await slow.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { path, delayMs: 300 },
+      });
+      const socket = connect(port, '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      socket.write(
+        `GET ${path}?positionId=1 HTTP/1.1\r\nHost: 127.0.0.1\r\nx-apikey: ${DEFAULT_PUBLIC_API_KEY}\r\n\r\n`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      assert.equal(searched.mock.callCount(), 0);
+
+      // A client that waits gets its answer.
+      assert.equal(
+        (
+          await fetch(`http://127.0.0.1:${port}${path}?positionId=1`, {
+            headers: { 'x-apikey': DEFAULT_PUBLIC_API_KEY },
+          })
+        ).status,
+        200,
+      );
+      assert.equal(searched.mock.callCount(), 1);
+    } finally {
+      searched.mock.restore();
+      await slow.close();
+    }
+  });
+
+  it('puts the first of many in order as a whole sort would, ties kept in order', () => {
+    const items = Array.from({ length: 300 }, (_, i) => ({ key: (i * 7919) % 13, i }));
+    const compare = (a: (typeof items)[number], b: (typeof items)[number]) => a.key - b.key;
+    for (const limit of [1, 10, 25, 300, 400]) {
+      assert.deepEqual(
+        firstInOrder(items, limit, compare),
+        [...items].sort(compare).slice(0, limit),
+      );
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import { requirePublicApiKey } from '../../apiKey';
 import type { Catalog } from '../../catalogs';
 import type { AccountsStore } from '../../data/accounts';
 import type { MarketplaceOptions } from '../../data/marketplace';
-import { isOpen, type OfferRecord } from '../../data/offers';
+import { isIndexedOpen, type IndexedOffer, type OfferRecord } from '../../data/offers';
 import { ageOn, type SeekerRecord } from '../../data/profiles';
 import { sendApiError } from '../../errors';
 
@@ -146,11 +146,84 @@ function pointOf(query: { latitude?: number; longitude?: number }): Point | unde
   return { latitude: query.latitude, longitude: query.longitude };
 }
 
-/** One page of `all` at `from`, with the offset of the next page or 0 at the end. */
-function page<T>(all: readonly T[], start: number) {
-  const items = all.slice(start, start + SEARCH_PAGE_SIZE);
-  const end = start + items.length;
-  return { items, next: end < all.length ? end : 0, count: all.length };
+// Past this many, a whole sort is as cheap as keeping the best few in order.
+const PARTIAL_SORT_LIMIT = 500;
+
+/**
+ * The first `limit` of `items` in the order of `compare`, sorted; a stable order. Keeps only
+ * those few in order as it goes, so a first page costs a pass over the matches, not a sort.
+ */
+export function firstInOrder<T>(
+  items: readonly T[],
+  limit: number,
+  compare: (a: T, b: T) => number,
+): T[] {
+  if (limit >= items.length || limit > PARTIAL_SORT_LIMIT) {
+    return [...items].sort(compare).slice(0, limit);
+  }
+  const best: T[] = [];
+  for (const item of items) {
+    if (best.length === limit && compare(item, best[limit - 1]) >= 0) continue;
+    let low = 0;
+    let high = best.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(best[middle], item) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    best.splice(low, 0, item);
+    if (best.length > limit) best.pop();
+  }
+  return best;
+}
+
+/** One page of matches counted in full but put in order only as far as the page reaches. */
+function pageInOrder<T, R>(
+  matches: readonly T[],
+  start: number,
+  compare: ((a: T, b: T) => number) | undefined,
+  toRecord: (match: T) => R,
+) {
+  const end = start + SEARCH_PAGE_SIZE;
+  const ordered = compare ? firstInOrder(matches, end, compare) : matches.slice(0, end);
+  const items = ordered.slice(start, end).map(toRecord);
+  const reached = start + items.length;
+  return { items, next: reached < matches.length ? reached : 0, count: matches.length };
+}
+
+const EARTH_RADIUS_MTS = 6371000;
+const METRES_PER_DEGREE = (EARTH_RADIUS_MTS * Math.PI) / 180;
+
+/**
+ * Distances from one point, cheaply: on the plane tangent at the point, which within a search's
+ * reach stays within a small fraction of the great circle. The great circle decides only near
+ * the edge of the reach, and gives the distance shown.
+ */
+export class DistancesFrom {
+  private readonly cosLatitude: number;
+
+  constructor(
+    readonly at: Point,
+    readonly reach: number,
+  ) {
+    this.cosLatitude = Math.cos(radians(at.latitude));
+  }
+
+  /** The planar metres to `point`, or undefined when it lies out of reach. */
+  within(point: Point): number | undefined {
+    const dy = (point.latitude - this.at.latitude) * METRES_PER_DEGREE;
+    if (Math.abs(dy) > this.reach * 1.01) return undefined;
+    const dx = (point.longitude - this.at.longitude) * METRES_PER_DEGREE * this.cosLatitude;
+    const planar = Math.sqrt(dx * dx + dy * dy);
+    if (planar <= this.reach * 0.99) return planar;
+    if (planar > this.reach * 1.01) return undefined;
+    return Math.round(distanceInMts(this.at, point)) <= this.reach ? planar : undefined;
+  }
+}
+
+/** Whether the client that asked is still there to read the answer. */
+function clientIsWaiting(request: FastifyRequest, reply: FastifyReply): boolean {
+  return !(request.raw.socket?.destroyed ?? false) && !reply.raw.destroyed;
 }
 
 /**
@@ -179,8 +252,8 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
   const positionsOfCategory = (categoryId: string) =>
     new Set([...categoryOfPosition].filter(([, c]) => c === categoryId).map(([p]) => p));
 
-  function offerRecord(offer: OfferRecord, at: Point | undefined) {
-    const provider = marketplace.profiles.provider(offer.provider_id);
+  function offerRecord(offer: Readonly<OfferRecord>, at: Point | undefined) {
+    const provider = marketplace.profiles.peekProvider(offer.provider_id);
     const location = { latitude: offer.latitude, longitude: offer.longitude };
     return {
       offer_id: offer.id,
@@ -200,22 +273,35 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     };
   }
 
-  /** Open offers within reach of the point (all of them without one), nearest first. */
-  function searchOffers(wanted: (offer: OfferRecord) => boolean, query: OfferQuery) {
+  /**
+   * Open offers of the positions (every position without them) within reach of the point (all
+   * of them without one), nearest first, else newest first. Reads the indexes in place: only the
+   * page's offers are turned into records.
+   */
+  function searchOffers(positions: ReadonlySet<string> | undefined, query: OfferQuery) {
     const at = pointOf(query);
-    const reach = query.radius ?? DEFAULT_SEARCH_RADIUS_IN_MTS;
-    const now = new Date();
-    const found = marketplace.offers
-      .all()
-      .filter((offer) => isOpen(offer, now) && wanted(offer))
-      .map((offer) => offerRecord(offer, at))
-      .filter((record) => record.distance === null || record.distance <= reach);
-    // Nearest first; without a point, `all()` already lists the newest first. Ties keep that.
-    if (at) found.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
-    return page(found, query.from);
+    const distances = at && new DistancesFrom(at, query.radius ?? DEFAULT_SEARCH_RADIUS_IN_MTS);
+    const now = Date.now();
+    const matches: { entry: IndexedOffer; order: number; distance: number }[] = [];
+    const candidates = marketplace.offers.indexed(positions);
+    for (let order = 0; order < candidates.length; order += 1) {
+      const entry = candidates[order];
+      if (!isIndexedOpen(entry, now)) continue;
+      const distance = distances ? distances.within(entry.offer) : 0;
+      if (distance === undefined) continue;
+      matches.push({ entry, order, distance });
+    }
+    // Nearest first; ties keep the newest first, the order of the index.
+    const nearest = at
+      ? (a: (typeof matches)[number], b: (typeof matches)[number]) =>
+          a.distance - b.distance || a.order - b.order
+      : undefined;
+    return pageInOrder(matches, query.from, nearest, ({ entry }) => offerRecord(entry.offer, at));
   }
 
   // A query that cannot be read is the client's fault.
+  // A search waits its turn behind what the server was already doing, and is not run at all
+  // for a client that gave up meanwhile: many searches at once never starve the rest.
   const reading =
     <Q>(parse: (query: RawQuery) => Q, answer: (query: Q) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -227,6 +313,11 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
           return sendApiError(reply, request, 400, failure.message);
         }
         throw failure;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+      if (!clientIsWaiting(request, reply)) {
+        reply.hijack();
+        return undefined;
       }
       return answer(query);
     };
@@ -243,10 +334,7 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
           if (category) positionsOfCategory(category).forEach((p) => positions.add(p));
         }
       }
-      return searchOffers(
-        (offer) => positions.size === 0 || positions.has(offer.job_position_id),
-        query,
-      );
+      return searchOffers(positions.size === 0 ? undefined : positions, query);
     }),
   );
 
@@ -254,15 +342,15 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     '/searchoffers/category',
     reading(offersByCategoryQuery, (query) => {
       const positions = positionsOfCategory(query.categoryId ?? '');
-      return searchOffers((offer) => positions.has(offer.job_position_id), query);
+      return searchOffers(positions, query);
     }),
   );
 
-  function seekerRecord(seeker: SeekerRecord, positionId: string, at: Point | undefined) {
+  function seekerRecord(seeker: Readonly<SeekerRecord>, positionId: string, at: Point | undefined) {
     const wanted =
       seeker.positions.find((p) => p.job_position_id === positionId) ?? seeker.positions[0];
     const location = { latitude: seeker.home_loc.latitude, longitude: seeker.home_loc.longitude };
-    const lastAccess = accounts.get(seeker.account_id)?.last_access;
+    const lastAccess = accounts.lastAccessOf(seeker.account_id);
     return {
       account_id: seeker.account_id,
       name: seeker.name,
@@ -288,27 +376,39 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
   function searchSeekers(positions: ReadonlySet<string> | undefined, query: SeekerQuery) {
     const at = pointOf(query);
     const seed = query.seed ?? '';
-    const found = marketplace.profiles
-      .allSeekers()
-      .filter((seeker) => seeker.enabled)
-      .flatMap((seeker) => {
-        const match = positions
-          ? seeker.positions.find((p) => positions.has(p.job_position_id))
-          : seeker.positions[0];
-        if (positions && !match) return [];
-        return [seekerRecord(seeker, match?.job_position_id ?? '', at)];
-      })
-      .filter(
-        (record) => record.distance === null || record.distance <= DEFAULT_SEARCH_RADIUS_IN_MTS,
-      )
-      .map((record) => ({
-        record,
-        band: record.distance === null ? 0 : Math.floor(record.distance / SEEKER_DISTANCE_BAND_MTS),
-        rank: seededRank(seed, record.account_id),
-      }))
-      .sort((a, b) => a.band - b.band || (a.rank < b.rank ? -1 : a.rank > b.rank ? 1 : 0))
-      .map(({ record }) => record);
-    return page(found, query.from);
+    const distances = at && new DistancesFrom(at, DEFAULT_SEARCH_RADIUS_IN_MTS);
+    const matches: {
+      seeker: Readonly<SeekerRecord>;
+      positionId: string;
+      band: number;
+      rank: string;
+    }[] = [];
+    for (const seeker of marketplace.profiles.seekersView()) {
+      if (!seeker.enabled) continue;
+      const match = positions
+        ? seeker.positions.find((p) => positions.has(p.job_position_id))
+        : seeker.positions[0];
+      if (positions && !match) continue;
+      let band = 0;
+      if (at && distances) {
+        const home = seeker.home_loc;
+        if (distances.within(home) === undefined) continue;
+        // Bands by the distance shown, so that a seeker's band matches the card.
+        band = Math.floor(Math.round(distanceInMts(at, home)) / SEEKER_DISTANCE_BAND_MTS);
+      }
+      matches.push({
+        seeker,
+        positionId: match?.job_position_id ?? '',
+        band,
+        rank: seededRank(seed, seeker.account_id),
+      });
+    }
+    return pageInOrder(
+      matches,
+      query.from,
+      (a, b) => a.band - b.band || (a.rank < b.rank ? -1 : a.rank > b.rank ? 1 : 0),
+      ({ seeker, positionId }) => seekerRecord(seeker, positionId, at),
+    );
   }
 
   app.get(

@@ -2,22 +2,30 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireIdentity } from '../../auth/identity';
 import type { Catalog } from '../../catalogs';
+import type { AccountsStore } from '../../data/accounts';
 import type { MarketplaceOptions } from '../../data/marketplace';
 import type { SeekerRecord } from '../../data/profiles';
 import { sendApiError } from '../../errors';
-import { isValidObjectPath, type MediaStore } from '../../media/store';
+import { isAccountPath, type MediaStore } from '../../media/store';
 import {
+  ADDRESS_MAX,
   birthdate,
   CatalogIds,
   catalogId,
   coordinate,
   flag,
+  isRecord,
+  MAX_JOB_PHOTOS,
   nonEmptyText,
+  NOT_A_RECORD,
+  nullableText,
   optionalText,
-  ownPicture,
+  ownMedia,
+  PERSON_NAME_MAX,
   positions,
   radius,
   record,
+  SUGGESTION_MAX,
   workReferences,
   type Field,
 } from './profileFields';
@@ -25,11 +33,30 @@ import {
 export interface SeekersOptions extends MarketplaceOptions {
   catalogs: readonly Catalog[];
   media: MediaStore;
+  accounts: AccountsStore;
 }
 
 // The account's own seeker video folder, under any country: "AR/<uid>/SEEKER/video/...".
 export function isOwnVideoPath(path: string, uid: string): boolean {
-  return /^[A-Z]{2}\//.test(path) && path.slice(3).startsWith(`${uid}/SEEKER/video/`);
+  return isAccountPath(path, uid, 'SEEKER/video');
+}
+
+export const MAX_SUGGESTIONS_PER_ACCOUNT = 20;
+
+/** Refuses a write whose body is not a record of fields (a number, a text, a list, nothing). */
+export async function requireRecordBody(request: FastifyRequest, reply: FastifyReply) {
+  if (request.method !== 'POST' && request.method !== 'PUT') return undefined;
+  if (isRecord(request.body)) return undefined;
+  return sendApiError(reply, request, 400, NOT_A_RECORD);
+}
+
+/** Removes a file the account replaced or dropped; seeds and other accounts' files stay. */
+export async function dropOwnUpload(
+  media: MediaStore,
+  uid: string,
+  path: string | null | undefined,
+): Promise<void> {
+  if (path && isAccountPath(path, uid)) await media.delete(path);
 }
 
 const NO_PROFILE = 'El perfil no existe';
@@ -73,28 +100,33 @@ function readAll<F extends Fields>(
 // error: the app takes an empty answer as "no profile", while a failure would stop its boot.
 export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
   app,
-  { marketplace, catalogs, media },
+  { marketplace, catalogs, media, accounts },
 ) => {
   const ids = new CatalogIds(catalogs);
   const { profiles } = marketplace;
+  app.addHook('preHandler', requireRecordBody);
 
   app.get('/', async (request) => profiles.seeker(requireIdentity(request).uid) ?? {});
 
   app.post('/', async (request, reply) => {
     const { uid, phoneNumber } = requireIdentity(request);
+    // A profile hangs from an account: the app opens it first.
+    if (!accounts.get(uid)) return sendApiError(reply, request, 403, 'La cuenta no existe');
     const body = record(request.body);
     const home = record(body.home_loc);
     const values = readAll(reply, request, {
-      name: nonEmptyText(body.name, 'El nombre'),
-      lastName: nonEmptyText(body.last_name, 'El apellido'),
+      name: nonEmptyText(body.name, 'El nombre', PERSON_NAME_MAX),
+      lastName: nonEmptyText(body.last_name, 'El apellido', PERSON_NAME_MAX),
       birthdate: birthdate(body.birthdate),
       genderId: catalogId(ids, 'genders', body.gender_id, 'El género'),
-      address: nonEmptyText(home.formatted_address, 'La dirección', 200),
+      address: nonEmptyText(home.formatted_address, 'La dirección', ADDRESS_MAX),
+      publicAddress: nullableText(home.formatted_address_public, 'La dirección pública'),
+      direction: nullableText(body.home_loc_direction, 'La dirección'),
       latitude: coordinate(home.latitude, 90, 'La latitud'),
       longitude: coordinate(home.longitude, 180, 'La longitud'),
       radius: radius(body.radius),
       positions: positions(ids, body.positions),
-      photo: ownPicture(body.profile_photo_path, uid, 'SEEKER/perfil'),
+      photo: ownMedia(media, body.profile_photo_path, uid, 'SEEKER/perfil', { optional: true }),
     });
     if (!values) return reply;
     if (values.positions.length === 0)
@@ -115,11 +147,9 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
         latitude: values.latitude,
         longitude: values.longitude,
         formatted_address: values.address,
-        formatted_address_public:
-          typeof home.formatted_address_public === 'string' ? home.formatted_address_public : '',
+        formatted_address_public: values.publicAddress ?? '',
       },
-      home_loc_direction:
-        typeof body.home_loc_direction === 'string' ? body.home_loc_direction : values.address,
+      home_loc_direction: values.direction ?? values.address,
       radius: values.radius,
       positions: values.positions,
       profile_photo_path: values.photo,
@@ -153,8 +183,8 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
   app.put('/name-age', async (request, reply) => {
     const body = record(request.body);
     const values = readAll(reply, request, {
-      name: nonEmptyText(body.name, 'El nombre'),
-      lastName: nonEmptyText(body.last_name, 'El apellido'),
+      name: nonEmptyText(body.name, 'El nombre', PERSON_NAME_MAX),
+      lastName: nonEmptyText(body.last_name, 'El apellido', PERSON_NAME_MAX),
       birthdate: birthdate(body.birthdate),
     });
     if (!values) return reply;
@@ -187,44 +217,52 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
 
   app.put('/video', async (request, reply) => {
     const { uid } = requireIdentity(request);
-    const videoPath = record(request.body).profile_video_path;
-    if (videoPath === null) {
-      return update(request, reply, (seeker) => {
+    const values = readAll(reply, request, {
+      video: ownMedia(media, record(request.body).profile_video_path, uid, 'SEEKER/video', {
+        kind: 'video',
+      }),
+    });
+    if (!values) return reply;
+    const before = profiles.peekSeeker(uid)?.profile_video_path;
+    if (values.video === '') {
+      const answer = update(request, reply, (seeker) => {
         seeker.profile_video_path = null;
       });
+      await dropOwnUpload(media, uid, before);
+      return answer;
     }
-    // Only the user's own uploads: a video stored in the account's seeker video folder.
-    if (
-      typeof videoPath !== 'string' ||
-      !isValidObjectPath(videoPath) ||
-      !isOwnVideoPath(videoPath, uid) ||
-      !media.get(videoPath)?.contentType.startsWith('video/')
-    ) {
-      return sendApiError(reply, request, 400, 'El video no es válido');
-    }
-    if (!profiles.setSeekerVideo(uid, videoPath)) {
+    if (!profiles.setSeekerVideo(uid, values.video)) {
       return sendApiError(reply, request, 404, NO_PROFILE);
     }
-    return { profile_video_path: videoPath };
+    if (before !== values.video) await dropOwnUpload(media, uid, before);
+    return { profile_video_path: values.video };
   });
 
   app.put('/photo', async (request, reply) => {
     const { uid } = requireIdentity(request);
     const values = readAll(reply, request, {
-      photo: ownPicture(record(request.body).profile_photo_path, uid, 'SEEKER/perfil', true),
+      photo: ownMedia(media, record(request.body).profile_photo_path, uid, 'SEEKER/perfil'),
     });
     if (!values) return reply;
-    return update(request, reply, (seeker) => {
+    const before = profiles.peekSeeker(uid)?.profile_photo_path;
+    const answer = update(request, reply, (seeker) => {
       seeker.profile_photo_path = values.photo;
     });
+    if (before !== values.photo) await dropOwnUpload(media, uid, before);
+    return answer;
   });
 
   app.post('/photo/job', async (request, reply) => {
     const { uid } = requireIdentity(request);
     const values = readAll(reply, request, {
-      photo: ownPicture(record(request.body).job_photo_path, uid, 'SEEKER/jobs', true),
+      photo: ownMedia(media, record(request.body).job_photo_path, uid, 'SEEKER/jobs'),
     });
     if (!values) return reply;
+    if (values.photo === '') return sendApiError(reply, request, 400, 'Falta la imagen');
+    const stored = profiles.peekSeeker(uid);
+    if (stored && stored.job_photos.length >= MAX_JOB_PHOTOS) {
+      return sendApiError(reply, request, 400, 'Se pueden subir hasta 3 fotos de trabajos');
+    }
     return update(request, reply, (seeker) => {
       const mediaId = String(
         1 + Math.max(0, ...seeker.job_photos.map((photo) => Number(photo.media_id) || 0)),
@@ -237,14 +275,15 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
     const { uid } = requireIdentity(request);
     const seeker = profiles.seeker(uid);
     if (!seeker) return sendApiError(reply, request, 404, NO_PROFILE);
-    if (!seeker.job_photos.some((photo) => photo.media_id === request.params.mediaId)) {
-      return sendApiError(reply, request, 404, 'La foto no existe');
-    }
-    return update(request, reply, (stored) => {
+    const dropped = seeker.job_photos.find((photo) => photo.media_id === request.params.mediaId);
+    if (!dropped) return sendApiError(reply, request, 404, 'La foto no existe');
+    const answer = update(request, reply, (stored) => {
       stored.job_photos = stored.job_photos.filter(
         (photo) => photo.media_id !== request.params.mediaId,
       );
     });
+    await dropOwnUpload(media, uid, dropped.photo_path);
+    return answer;
   });
 
   app.put('/experience', async (request, reply) => {
@@ -300,7 +339,9 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
   app.put('/home', async (request, reply) => {
     const body = record(request.body);
     const values = readAll(reply, request, {
-      address: nonEmptyText(body.formatted_address, 'La dirección', 200),
+      address: nonEmptyText(body.formatted_address, 'La dirección', ADDRESS_MAX),
+      publicAddress: nullableText(body.formatted_address_public, 'La dirección pública'),
+      direction: nullableText(body.home_location_direction, 'La dirección'),
       latitude: coordinate(body.latitude, 90, 'La latitud'),
       longitude: coordinate(body.longitude, 180, 'La longitud'),
     });
@@ -311,13 +352,9 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
         longitude: values.longitude,
         formatted_address: values.address,
         // The app sends an address without a street number as null.
-        formatted_address_public:
-          typeof body.formatted_address_public === 'string' ? body.formatted_address_public : '',
+        formatted_address_public: values.publicAddress ?? '',
       };
-      seeker.home_loc_direction =
-        typeof body.home_location_direction === 'string'
-          ? body.home_location_direction
-          : values.address;
+      seeker.home_loc_direction = values.direction ?? values.address;
     });
   });
 
@@ -338,10 +375,14 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
   // A position the catalog lacks: the suggestion is kept for the people who keep the catalog.
   app.post('/position/suggestion', async (request, reply) => {
     const values = readAll(reply, request, {
-      title: nonEmptyText(record(request.body).title, 'El puesto'),
+      title: nonEmptyText(record(request.body).title, 'El puesto', SUGGESTION_MAX),
     });
     if (!values) return reply;
     const { uid } = requireIdentity(request);
+    const earlier = marketplace.positionSuggestions.filter((s) => s.accountId === uid).length;
+    if (earlier >= MAX_SUGGESTIONS_PER_ACCOUNT) {
+      return sendApiError(reply, request, 429, 'Ya enviaste muchas sugerencias');
+    }
     marketplace.positionSuggestions.push({ accountId: uid, title: values.title });
     return reply.code(201).send({ title: values.title });
   });
