@@ -6,7 +6,7 @@ const EVERY_CASE = process.env.FAULT_MATRIX === 'all';
 const SMALL_SET: Record<string, FaultKind[]> = {
   '/api/public/searchoffers/position': ['answers 500', 'answers after 2 s'],
   '/api/public/offersjob/seed-offer-40': ['answers a web page'],
-  '/api/applicants': ['drops the connection'],
+  '/api/applicants': ['answers a web page', 'drops the connection'],
 };
 
 for (const road of ROADS) {
