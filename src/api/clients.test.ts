@@ -23,6 +23,7 @@ import {
   publicApi,
   verificationApi,
 } from './clients';
+import { UnexpectedAnswerError } from './errors';
 import { recordRequests, sendOverNode, type Answerer } from './testTransport';
 
 jest.mock('@/app/buildSettings', () => ({
@@ -231,6 +232,29 @@ describe('the five clients', () => {
     expect(onNetworkError).toHaveBeenCalledTimes(1);
     expect(onUnauthorizedError).not.toHaveBeenCalled();
   });
+
+  it.each(clients.slice(0, 4))(
+    '%s fails a 2xx answer that is a web page, as a captive portal gives, and stops its metric',
+    async (_name, client) => {
+      record(client, () => ({
+        status: 201,
+        data: '<!doctype html><title>Wi-Fi</title>',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      }));
+      const failure = await failureOf(client.post('/applicants', { offer_id: '1' }));
+      expect(failure).toBeInstanceOf(UnexpectedAnswerError);
+      expect(getRecordedMetrics()).toEqual([
+        expect.objectContaining({
+          httpResponseCode: 201,
+          responseContentType: expect.stringMatching(/^text\/html/),
+        }),
+      ]);
+
+      // An empty answer, and one in JSON, are the services' own.
+      record(client, () => ({ status: 204, data: '' }));
+      await expect(client.delete('/x')).resolves.toMatchObject({ status: 204 });
+    },
+  );
 
   it('passes any other error status on with the answer, and calls nobody', async () => {
     record(publicApi, () => ({ status: 500, data: { message: 'Falló' } }));

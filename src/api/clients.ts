@@ -14,6 +14,7 @@ import {
   metricStopOnAnswer,
   metricStopOnFailure,
   querySerializer,
+  refuseWebPage,
   runRequestSteps,
   setClientCallbacks,
   versionHeaders,
@@ -56,6 +57,7 @@ function createClient(defaults: CreateAxiosDefaults, pipeline: Pipeline): AxiosI
 const apiKeyHeader = { 'X-Apikey': buildSettings.PUBLIC_API_KEY };
 
 const metricStop: ResponseStep = [metricStopOnAnswer, metricStopOnFailure];
+const webPages: ResponseStep = [refuseWebPage, undefined];
 
 /** The main API's public paths (`/public/...`, `/statics/...`); also uploads, by absolute URL. */
 export const publicApi = createClient(
@@ -63,7 +65,7 @@ export const publicApi = createClient(
   {
     request: [querySerializer, catalogTransform, countryHeader, versionHeaders, metricStart],
     wrapFailures: true,
-    response: [[undefined, errorMapping], metricStop],
+    response: [webPages, [undefined, errorMapping], metricStop],
   },
 );
 
@@ -80,7 +82,7 @@ export const privateApi = createClient(
       identityToken(buildSettings.API_BASE_URL),
     ],
     wrapFailures: false,
-    response: [[forcedRefresh, errorMapping], metricStop],
+    response: [webPages, [forcedRefresh, errorMapping], metricStop],
   },
 );
 
@@ -94,7 +96,7 @@ export const notificationsApi = createClient(
       identityToken(buildSettings.NOTIFICATIONS_API_BASE_URL),
     ],
     wrapFailures: false,
-    response: [[forcedRefresh, errorMapping], metricStop],
+    response: [webPages, [forcedRefresh, errorMapping], metricStop],
   },
 );
 
@@ -103,7 +105,7 @@ export const verificationApi = createClient(
   {
     request: [metricStart, countryHeader, versionHeaders],
     wrapFailures: true,
-    response: [[undefined, errorMapping], metricStop],
+    response: [webPages, [undefined, errorMapping], metricStop],
   },
 );
 

@@ -1,4 +1,4 @@
-// The three failures of the backend clients that the app names itself. Every other failure
+// The failures of the backend clients that the app names itself. Every other failure
 // reaches callers as axios's own error, with the request and, when the server answered, the answer.
 
 // Babel's class transform loses the prototype of subclasses of Error; restoring it keeps
@@ -34,6 +34,17 @@ export class RequestCancelledError extends Error {
     super('Request was cancelled');
     keepPrototype(this, RequestCancelledError.prototype);
     this.name = 'RequestCancelledError';
+  }
+}
+
+export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servidor';
+
+/** A 2xx answer that is not what the request asks for (an HTML page, a record for a list). */
+export class UnexpectedAnswerError extends Error {
+  constructor() {
+    super(UNEXPECTED_ANSWER_MESSAGE);
+    keepPrototype(this, UnexpectedAnswerError.prototype);
+    this.name = 'UnexpectedAnswerError';
   }
 }
 

@@ -15,7 +15,13 @@ import { appVersionInfo, notifyError } from '@/services/telemetry';
 import { store } from '@/store';
 import { getCountry } from '@/store/reducers/app';
 
-import { RequestCancelledError, RequestError, UnauthorizedError, isNetworkError } from './errors';
+import {
+  RequestCancelledError,
+  RequestError,
+  UnauthorizedError,
+  UnexpectedAnswerError,
+  isNetworkError,
+} from './errors';
 
 export const REFRESH_TOKEN_HEADER_NAME = 'x-forcerefreshtoken';
 
@@ -216,6 +222,17 @@ function headerValue(headers: AxiosResponse['headers'] | undefined, name: string
   // Compared in lower case, whatever the spelling of the answer.
   const value = AxiosHeaders.from(headers as RawAxiosHeaders).get(name);
   return value === undefined || value === null || value === false ? '' : String(value);
+}
+
+/**
+ * Our services answer JSON or nothing: a web page in a 2xx answer is a captive portal's (or a
+ * proxy's) in place of the service, and must fail the request rather than read as its success.
+ */
+export function refuseWebPage(response: AxiosResponse): AxiosResponse {
+  if (/^text\/html/i.test(headerValue(response.headers, 'content-type'))) {
+    throw tieToRequest(new UnexpectedAnswerError(), { config: response.config, response });
+  }
+  return response;
 }
 
 /** The backend asks for a new identity token by the header's presence; its value does not count. */

@@ -143,7 +143,13 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
       if (isFaultExempt(spec.path)) {
         return sendApiError(reply, request, 400, 'Esa ruta no admite fallas');
       }
-      if (!spec.delayMs && spec.status === undefined && !spec.malformed && !spec.html && !spec.drop) {
+      if (
+        !spec.delayMs &&
+        spec.status === undefined &&
+        !spec.malformed &&
+        !spec.html &&
+        !spec.drop
+      ) {
         return sendApiError(reply, request, 400, 'La falla no tiene ningún efecto');
       }
       return reply.code(201).send(faults.set(spec));

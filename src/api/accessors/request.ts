@@ -4,7 +4,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { notificationsApi, privateApi, publicApi } from '@/api/clients';
-import { RequestCancelledError } from '@/api/errors';
+import { RequestCancelledError, UnexpectedAnswerError } from '@/api/errors';
 
 import type {
   AnswerCheck,
@@ -15,17 +15,7 @@ import type {
   RequestState,
 } from './types';
 
-export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servidor';
-
-/** A 200 whose body is not what the request asks for (an HTML page, a record for a list). */
-export class UnexpectedAnswerError extends Error {
-  constructor() {
-    super(UNEXPECTED_ANSWER_MESSAGE);
-    // Babel's class transform loses the prototype of subclasses of Error.
-    Object.setPrototypeOf(this, UnexpectedAnswerError.prototype);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
+export { UNEXPECTED_ANSWER_MESSAGE, UnexpectedAnswerError } from '@/api/errors';
 
 export function toApiError(failure: unknown): ApiError {
   return failure instanceof Error ? failure : new Error(String(failure));

@@ -50,6 +50,11 @@ export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (
 
   app.post('/', async (request, reply) => {
     const { uid, phoneNumber } = requireIdentity(request);
+    // The country may come in the header alone; a body, when there is one, is a record.
+    const { body } = request;
+    if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
+      return sendApiError(reply, request, 400, 'El cuerpo del pedido no es un registro');
+    }
     const existing = accounts.get(uid);
     if (existing) return existing;
     const countryCode = countryOf(request);

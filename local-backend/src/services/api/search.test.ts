@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { connect, type AddressInfo } from 'node:net';
 import { after, beforeEach, describe, it, mock } from 'node:test';
 
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
 import { buildServer } from '../../server';
-import { MAX_OPEN_OFFERS_PER_PROVIDER } from '../../data/offers';
+import { MAX_OPEN_OFFERS_PER_PROVIDER, OffersStore } from '../../data/offers';
 import { callAs } from '../../testing';
 import {
   DEFAULT_SEARCH_RADIUS_IN_MTS,
@@ -210,6 +211,45 @@ describe('the public searches', () => {
       assert.ok(copies.mock.callCount() <= SEARCH_PAGE_SIZE, `${copies.mock.callCount()} copies`);
     } finally {
       copies.mock.restore();
+    }
+  });
+
+  it('does not search for a client that has gone meanwhile', async () => {
+    const slow = buildServer({ testMode: true });
+    const searched = mock.method(OffersStore.prototype, 'indexed');
+    try {
+      await slow.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = slow.server.address() as AddressInfo;
+      const path = '/api/public/searchoffers/position';
+      // The search waits behind a slow answer of the server; the client gives up before.
+      await slow.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { path, delayMs: 300 },
+      });
+      const socket = connect(port, '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      socket.write(
+        `GET ${path}?positionId=1 HTTP/1.1\r\nHost: 127.0.0.1\r\nx-apikey: ${DEFAULT_PUBLIC_API_KEY}\r\n\r\n`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      assert.equal(searched.mock.callCount(), 0);
+
+      // A client that waits gets its answer.
+      assert.equal(
+        (
+          await fetch(`http://127.0.0.1:${port}${path}?positionId=1`, {
+            headers: { 'x-apikey': DEFAULT_PUBLIC_API_KEY },
+          })
+        ).status,
+        200,
+      );
+      assert.equal(searched.mock.callCount(), 1);
+    } finally {
+      searched.mock.restore();
+      await slow.close();
     }
   });
 

@@ -1,0 +1,220 @@
+// The main roads of the app, each driven step by step while one backend route answers badly.
+// A run holds the app to what a person needs when a service fails: no page error, no spinner
+// left turning, the failure said once, and the road carried through once the service is back.
+import { appendFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { clearFaults, expect, setFault, signInAs } from './fixtures';
+
+export const FAULT_KINDS = {
+  'answers 500': { status: 500 },
+  'answers a web page': { html: true },
+  'answers after 2 s': { delayMs: 2000 },
+  'drops the connection': { drop: true },
+} as const;
+
+export type FaultKind = keyof typeof FAULT_KINDS;
+
+export type RoadContext = { page: Page; appUrl: string; backendUrl: string; dialogs: string[] };
+
+type Step = {
+  name: string;
+  /** Carries the step out, and fails when it cannot be completed. */
+  run: (road: RoadContext) => Promise<void>;
+  /** What a person does to try again once the failure shows, before the step runs again. */
+  retry?: (road: RoadContext) => Promise<void>;
+};
+
+export type RouteUnderFault = {
+  method: string;
+  path: string;
+  /** The step before which the route starts failing. */
+  before: string;
+  /** How the screen says that the route failed: a text on view, or an alert. */
+  failure: ((page: Page) => Locator) | 'alert';
+};
+
+export type Road = { name: string; steps: Step[]; routes: RouteUnderFault[] };
+
+const STEP_TIMEOUT = 12_000;
+const onView = (locator: Locator) => locator.filter({ visible: true });
+
+const connectivityOverlay = (page: Page) => onView(page.getByText('Sin conexión a internet'));
+
+/** A pull down at the top of whichever feed list is on view, its empty state included. */
+async function pullDownFeed(page: Page): Promise<void> {
+  const list = onView(
+    page.locator('[data-testid="job-offer-feed"], [data-testid="job-offer-feed.empty"]'),
+  ).first();
+  await list.evaluate((node) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (element) => element.scrollTop > 0,
+    );
+    if (scroller) scroller.scrollTop = 0;
+  });
+  await list.hover();
+  await page.mouse.wheel(0, -300);
+}
+
+const offerCard = (page: Page, id: string) => onView(page.getByTestId(`job-offer-card.${id}`));
+const details = (page: Page) => onView(page.getByTestId('offer-details'));
+
+// Seeded with three applications left today; seed-offer-40 lies near the seeker's home, in a
+// position of the seeker's category, and has not been applied to.
+const APPLYING_SEEKER = 'seed-seeker-2';
+const OFFER = 'seed-offer-40';
+const OFFER_TITLE = 'Verdulero/a para verdulería';
+
+export const seekerApplies: Road = {
+  name: 'a seeker opens an offer from the feed and applies',
+  steps: [
+    {
+      name: 'feed',
+      run: async ({ page, appUrl, backendUrl }) => {
+        if (page.url() === 'about:blank') {
+          await signInAs(page, backendUrl, APPLYING_SEEKER);
+          await page.goto(appUrl);
+          await page.getByTestId('onboarding-seeker').click({ timeout: 20_000 });
+        }
+        await expect(offerCard(page, OFFER)).toBeVisible({ timeout: STEP_TIMEOUT });
+      },
+      retry: async ({ page }) => pullDownFeed(page),
+    },
+    {
+      name: 'details',
+      run: async ({ page }) => {
+        if ((await details(page).count()) === 0) {
+          await offerCard(page, OFFER).getByText(OFFER_TITLE).click();
+        }
+        await expect(details(page).getByRole('heading')).toHaveText(OFFER_TITLE, {
+          timeout: STEP_TIMEOUT,
+        });
+      },
+      // Back from a dropped connection the screen asks again by itself; otherwise it offers this.
+      retry: async ({ page }) => {
+        const retry = onView(page.getByText('Reintentar', { exact: true }));
+        if ((await retry.count()) > 0) await retry.click();
+      },
+    },
+    {
+      name: 'apply',
+      run: async ({ page }) => {
+        await details(page).getByTestId('apply-footer.apply').click();
+        await expect(page.getByTestId('light-box')).toContainText(
+          '¡Te postulaste de forma exitosa!',
+          { timeout: STEP_TIMEOUT },
+        );
+      },
+      // A button takes one press per 1500 ms.
+      retry: async ({ page }) => page.waitForTimeout(1600),
+    },
+  ],
+  routes: [
+    {
+      method: 'GET',
+      path: '/api/public/searchoffers/position',
+      before: 'feed',
+      failure: (page) => onView(page.getByText(/^Error: /)),
+    },
+    {
+      method: 'GET',
+      path: `/api/public/offersjob/${OFFER}`,
+      before: 'details',
+      failure: (page) => onView(page.getByText('Ocurrió un error al obtener los datos')),
+    },
+    { method: 'POST', path: '/api/applicants', before: 'apply', failure: 'alert' },
+  ],
+};
+
+export const ROADS: readonly Road[] = [seekerApplies];
+
+export type Outcome = {
+  road: string;
+  route: string;
+  fault: FaultKind;
+  result: 'passed' | 'failed';
+  detail: string;
+};
+
+/** Appends the outcome where `npm run faults` reads its table from. */
+export function reportOutcome(outcome: Outcome): void {
+  const file = process.env.FAULT_REPORT;
+  if (file) appendFileSync(file, `${JSON.stringify(outcome)}\n`);
+}
+
+/**
+ * Drives the road with the route failing in the given way from its step on. A fault that ends
+ * the step is checked (no spinner after 15 s, the failure shown once), then cleared, and the
+ * step is tried again as a person would; a slow answer must not end any step.
+ */
+export async function runUnderFault(
+  road: Road,
+  route: RouteUnderFault,
+  kind: FaultKind,
+  context: RoadContext,
+): Promise<void> {
+  const { page, backendUrl } = context;
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('dialog', (dialog) => {
+    context.dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  let requested = 0;
+  page.on('request', (request) => {
+    if (request.method() === route.method && new URL(request.url()).pathname === route.path) {
+      requested += 1;
+    }
+  });
+
+  let faulty = false;
+  for (const step of road.steps) {
+    if (step.name === route.before) {
+      await setFault(backendUrl, { method: route.method, path: route.path, ...FAULT_KINDS[kind] });
+      faulty = kind !== 'answers after 2 s';
+    }
+    try {
+      await step.run(context);
+    } catch (error) {
+      if (!faulty || requested === 0) throw error;
+      await tryAgainAfter(step, route, kind, context);
+      faulty = false;
+      continue;
+    }
+    if (faulty && requested > 0) {
+      throw new Error(
+        `${step.name} went on while ${route.path} ${kind}: a failure read as success`,
+      );
+    }
+  }
+  expect(requested, `${route.method} ${route.path} was never asked for`).toBeGreaterThan(0);
+  expect(pageErrors).toEqual([]);
+}
+
+/** The step could not be completed while the route failed: what does the screen say? */
+async function tryAgainAfter(
+  step: Step,
+  route: RouteUnderFault,
+  kind: FaultKind,
+  context: RoadContext,
+): Promise<void> {
+  const { page, backendUrl } = context;
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  if (kind === 'drops the connection') {
+    await expect(connectivityOverlay(page)).toHaveCount(1);
+  } else if (route.failure === 'alert') {
+    expect(context.dialogs).toHaveLength(1);
+  } else {
+    await expect(route.failure(page)).toHaveCount(1);
+  }
+  await clearFaults(backendUrl);
+  if (kind === 'drops the connection') {
+    await onView(page.getByText('Probar de nuevo', { exact: true })).click();
+    await expect(connectivityOverlay(page)).toHaveCount(0);
+  }
+  await step.retry?.(context);
+  await step.run(context);
+}
