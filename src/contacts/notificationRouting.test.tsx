@@ -150,3 +150,25 @@ it('takes the pending notification once and routes it from the tab that holds th
     bottomTabs: { currentTabIndex: 2, visible: true, animate: true },
   });
 });
+
+it('leaves a notification that switches the mode to the layout of the new mode', async () => {
+  store.dispatch(setUserMode('PROVIDER'));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  // The provider layout's tab routes a seeker's link: the mode switches, the old tab stays.
+  const oldLayout = renderHook(() => usePendingNotificationRouting(SCREEN), { wrapper });
+  const payload = notification({ link: 'SEEKER_CONTACT' });
+  act(() => handleIncomingNotification(payload, SCREEN));
+  await act(flush);
+  expect(getPendingNotificationAction(store.getState())).toBe(payload);
+  expect(Navigation.mergeOptions).not.toHaveBeenCalled();
+
+  // The seeker layout's tab, created by the restart, takes it and selects the contacts.
+  oldLayout.unmount();
+  renderHook(() => usePendingNotificationRouting('Component9'), { wrapper });
+  expect(getPendingNotificationAction(store.getState())).toBeNull();
+  expect(Navigation.mergeOptions).toHaveBeenCalledWith('Component9', {
+    bottomTabs: { currentTabIndex: 2, visible: true, animate: true },
+  });
+});

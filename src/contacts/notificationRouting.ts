@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Navigation } from '@/navigation/shell';
 import {
@@ -10,12 +10,13 @@ import {
 } from '@/navigation/navigationService';
 import { ScreenIds, StackIds, UserModeTypes, type ScreenId } from '@/navigation/screenIds';
 import { store } from '@/store';
-import { setUserMode } from '@/store/reducers/app';
+import { getUserMode, setUserMode } from '@/store/reducers/app';
 import {
   getPendingNotificationAction,
   setPendingNotificationAction,
   type PushNotificationPayload,
 } from '@/store/reducers/pendingActions';
+import type { RootState } from '@/store/types';
 import { providerTheme, seekerTheme } from '@/theme';
 
 import { BottomTabIndexes } from './bottomTabIndexes';
@@ -53,10 +54,12 @@ export function handleIncomingNotification(
   const { type, link, params } = parseNotification(notification);
   const valid = isNotificationTypeValid(type);
   if (valid && shouldSwitchUserMode(type)) {
+    // The mode first: the layout on view then knows that the notification is no longer its own
+    // to take (see `usePendingNotificationRouting`).
+    store.dispatch(setUserMode(type));
     if (!getPendingNotificationAction(store.getState())) {
       store.dispatch(setPendingNotificationAction(notification));
     }
-    store.dispatch(setUserMode(type));
     const theme = type === UserModeTypes.SEEKER ? seekerTheme : providerTheme;
     void setDefaultNavigationOptions(theme).then(() =>
       type === UserModeTypes.SEEKER
@@ -95,13 +98,19 @@ export function handleIncomingNotification(
   }
 }
 
-/** Takes the pending notification, on mount and whenever one arrives, and routes it. */
+/**
+ * Takes the pending notification, on mount and whenever one arrives, and routes it. A layout
+ * that a mode switch is replacing (the store's mode is no longer the one it started in) leaves
+ * it for the layout of the new mode: whatever it opened would go with it.
+ */
 export function usePendingNotificationRouting(componentId: string): void {
   const pending = useSelector(getPendingNotificationAction);
   const dispatch = useDispatch();
+  const reduxStore = useStore<RootState>();
+  const [layoutMode] = useState(() => getUserMode(reduxStore.getState()));
   useEffect(() => {
-    if (!pending) return;
+    if (!pending || getUserMode(reduxStore.getState()) !== layoutMode) return;
     dispatch(setPendingNotificationAction(null));
     handleIncomingNotification(pending, componentId);
-  }, [pending, componentId, dispatch]);
+  }, [pending, componentId, dispatch, reduxStore, layoutMode]);
 }
