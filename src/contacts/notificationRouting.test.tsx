@@ -87,6 +87,23 @@ describe('routing a notification in its own mode', () => {
     });
   });
 
+  it.each([
+    ['shown already', 3, []],
+    [
+      'not shown',
+      0,
+      [[SCREEN, { bottomTabs: { currentTabIndex: 3, visible: true, animate: true } }]],
+    ],
+  ])(
+    'shows the notifications tab, %s, before pushing a feed on its stack',
+    (_, tabIndex, selections) => {
+      mockTabIndex = tabIndex;
+      handleIncomingNotification(notification({ link: 'JOB_CATEGORY_FEED' }), SCREEN);
+      expect(jest.mocked(Navigation.mergeOptions).mock.calls).toEqual(selections);
+      expect(Navigation.push).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('selects the search tab first for an offer when another tab is shown', () => {
     mockTabIndex = 3;
     handleIncomingNotification(notification({ link: 'PROVIDER_OFFER', offer_job_id: 'o' }), SCREEN);

@@ -39,6 +39,18 @@ function selectTab(componentId: string, tabIndex: number): void {
   });
 }
 
+/**
+ * A screen pushed on the notifications tab's stack is seen only with that tab selected: a
+ * notification opened while another tab is shown selects it first. A push addressed to `MAIN`
+ * lands on the first tab, which needs nothing.
+ */
+function showOwnTab(componentId: string): void {
+  if (componentId === StackIds.MAIN) return;
+  if (getCurrentTabIndex() !== BottomTabIndexes.NOTIFICATIONS) {
+    selectTab(componentId, BottomTabIndexes.NOTIFICATIONS);
+  }
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
@@ -74,6 +86,7 @@ export function handleIncomingNotification(
 
   switch (link) {
     case 'SEEKER_FEED':
+      showOwnTab(componentId);
       pushOver(componentId, ScreenIds.PUBLIC_SEEKER_PROFILE, {
         seekerId: textOf(notification.seekerId),
       });
@@ -87,6 +100,7 @@ export function handleIncomingNotification(
       });
       return;
     case 'JOB_CATEGORY_FEED':
+      showOwnTab(componentId);
       pushOver(componentId, ScreenIds.PROVIDER_POSITION_FEED, {
         jobPositionId: textOf(notification.jobPositionId),
       });

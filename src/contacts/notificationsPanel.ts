@@ -36,13 +36,14 @@ type PanelAnswer = { items?: unknown; count?: unknown; new_count?: unknown; time
  */
 export function mapNotificationItems(items: unknown): NotificationItem[] {
   if (!Array.isArray(items)) return [];
-  return items.filter(isRecord).map((entry) => {
+  return items.filter(isRecord).map((entry, index) => {
     const { action_params: wire, actionParams: camel, ...rest } = entry;
     const { created, ...fields } = normalize<Record<string, unknown>>(rest);
     const actionParams = readActionParams(camel ?? wire);
     return {
       ...fields,
-      notificationId: String(fields.notificationId ?? ''),
+      // The list's key: an entry without an id still gets one of its own.
+      notificationId: String(fields.notificationId ?? `notification-${index}`),
       ...(created === undefined ? {} : { createdAt: String(created) }),
       ...(actionParams ? { actionParams } : {}),
     } as NotificationItem;
