@@ -118,7 +118,7 @@ it("opens an offer's applicants from its card, and leaves a card without a link 
 
   for (const id of ['n-2', 'n-3']) {
     const card = screen.getByTestId(`notificationCard.${id}`);
-    expect(within(card).queryByTestId('notificationCard.chevron')).toBeNull();
+    expect(within(card).queryByTestId('notification-chevron')).toBeNull();
     fireEvent.press(card);
   }
   expect(Navigation.push).not.toHaveBeenCalled();

@@ -99,7 +99,7 @@ export function NotificationCard({ data, onPress, testID }: NotificationCardProp
               source={CHEVRON}
               style={styles.chevron}
               resizeMode="contain"
-              testID="notificationCard.chevron"
+              testID="notification-chevron"
             />
           ) : null}
         </View>
