@@ -1,7 +1,6 @@
 // The provider's third tab: the recent contacts and the favourite seekers, two pages of one
 // pager. The recents load when the tab starts and again whenever a contact made elsewhere
 // raised their flag and the tab is on view; the favourites show the stored list.
-import { useEffect, useEffectEvent } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Options } from '@/navigation/shell';
@@ -13,26 +12,12 @@ import { useProviderContactsActions } from './contactsTabActions';
 import { useFavorites } from './favorites';
 import { hasProviderContactsRecentData, useProviderInteractions } from './interactions';
 import { InteractionsView } from './InteractionsView';
+import { useContactsRefetch } from './useContactsRefetch';
 
 export type InteractionsScreenProps = { componentId: string; visible: boolean };
 
 const NO_INTERACTIONS: Interaction[] = [];
 const NO_FAVORITES: Favorite[] = [];
-
-/** Loads on mount and whenever a profile becomes active, and when `condition` turns true. */
-export function useContactsRefetch(
-  refetch: () => Promise<void>,
-  activeProfile: boolean,
-  refetchCondition: boolean,
-) {
-  const fetchAgain = useEffectEvent(() => void refetch());
-  useEffect(() => {
-    if (activeProfile) fetchAgain();
-  }, [activeProfile]);
-  useEffect(() => {
-    if (refetchCondition) fetchAgain();
-  }, [refetchCondition]);
-}
 
 export default function InteractionsScreen({ componentId, visible }: InteractionsScreenProps) {
   const recents = useProviderInteractions({ autoFetchDisabled: true });

@@ -12,7 +12,7 @@ import type { Theme } from '@/theme/themes';
 import { RecentContactsPage, type RecentContactsPageProps } from './contactList/InteractionList';
 import { useSeekerContactsActions } from './contactsTabActions';
 import { hasSeekerContactsRecentData, useSeekerInteractions } from './interactions';
-import { useContactsRefetch } from './InteractionsScreen';
+import { useContactsRefetch } from './useContactsRefetch';
 
 export type RecentContactsScreenProps = { visible: boolean };
 
