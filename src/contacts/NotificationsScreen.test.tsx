@@ -107,7 +107,7 @@ it("opens an offer's applicants from its card, and leaves a card without a link 
     entry('n-1', { action_params: { link: 'PROVIDER_OFFER', offer_job_id: 'o-3' } }),
     entry('n-2', { notification_type: 'OTHER' }),
     // Broken params count as none: the card has no link, and nothing breaks.
-    entry('n-3', { action_params: '{"link":' }),
+    entry('n-3', { action_params: '{"link":', title: { es: 'Aviso' }, text: 7 }),
   ]);
   store.dispatch(setUserMode('PROVIDER'));
   store.dispatch(

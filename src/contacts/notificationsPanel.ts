@@ -27,6 +27,8 @@ export type NotificationItem = {
   jobPositionId?: string;
 } & Record<string, unknown>;
 
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 type PanelAnswer = { items?: unknown; count?: unknown; new_count?: unknown; time?: unknown };
 
 /**
@@ -44,7 +46,13 @@ export function mapNotificationItems(items: unknown): NotificationItem[] {
       ...fields,
       // The list's key: an entry without an id still gets one of its own.
       notificationId: String(fields.notificationId ?? `notification-${index}`),
-      ...(created === undefined ? {} : { createdAt: String(created) }),
+      // What the card draws as text is text, whatever came.
+      notificationType: textOrNone(fields.notificationType),
+      title: textOrNone(fields.title),
+      text: textOrNone(fields.text),
+      photo: textOrNone(fields.photo),
+      createdAt: textOrNone(created),
+      showTime: fields.showTime === true,
       ...(actionParams ? { actionParams } : {}),
     } as NotificationItem;
   });
