@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { clearFaults, expect, setFault, signInAs, test } from './fixtures';
 
 // Every tab's root is mounted; only the selected one is on screen.
-const shownTitle = (page: Page) => page.getByTestId('placeholder-title').filter({ visible: true });
 // The first tab of both modes is the search tab, under its header in the mode's colour.
 const searchHeader = (page: Page) => page.getByTestId('search-header').filter({ visible: true });
 
@@ -123,6 +122,8 @@ test('in provider mode, an opened SEEKER_CONTACT push starts the seeker tabs', a
   expect(await push.json()).toMatchObject({ delivered: 1 });
 
   await page.getByTestId('push-banner').click();
-  await expect(page.getByText('SEEKER_RECENT_CONTACTS').filter({ visible: true })).toBeVisible();
-  await expect(shownTitle(page)).toHaveCSS('color', SEEKER_PRIMARY);
+  const contactsTitle = page.getByRole('heading', { name: 'Contactos Recientes' });
+  await expect(contactsTitle).toBeVisible();
+  // The header's bar, in the seeker's colour.
+  await expect(contactsTitle.locator('xpath=../..')).toHaveCSS('background-color', SEEKER_PRIMARY);
 });

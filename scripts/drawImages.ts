@@ -48,6 +48,15 @@ const tabIcon = (body: string) =>
 const frontBubble =
   'M22 17 H40 A5 5 0 0 1 45 22 V31 A5 5 0 0 1 40 36 V43 L33 36 H22 A5 5 0 0 1 17 31 V22 A5 5 0 0 1 22 17 Z';
 
+/** A bell in the colour on a pale field of the same colour. */
+function notificationPicture(primary: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <rect width="48" height="48" fill="${tint(primary, 0.16)}"/>
+  <path d="M24 11 C19.5 11 17 14.5 17 19 V26 L14 30 H34 L31 26 V19 C31 14.5 28.5 11 24 11 Z" fill="${primary}"/>
+  <path d="M21 33 A3 3 0 0 0 27 33 Z" fill="${primary}"/>
+</svg>`;
+}
+
 const pictures: Record<string, string> = {
   'default-profile-seeker.png': silhouette(SEEKER_PRIMARY),
   'default-profile-provider.png': silhouette(PROVIDER_PRIMARY),
@@ -393,6 +402,29 @@ const pictures: Record<string, string> = {
   <circle cx="20" cy="20" r="14" fill="${BLACK}"/>
   <path d="M30 30 L42 42" stroke="${BLACK}" stroke-width="6" stroke-linecap="round"/>
 </svg>`,
+  // The contacts lists: the empty recents, the direction of a contact, the waiting pill.
+  'phone-hanged.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
+  <path d="M4 27 C4 21 13 16 24 16 C35 16 44 21 44 27 L44 31 L35 32 L33 26 C27 24 21 24 15 26 L13 32 L4 31 Z" fill="${BLACK}"/>
+</svg>`,
+  'incoming.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M40 8 L10 38 M10 18 V38 H30" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'outgoing.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M8 40 L38 10 M18 10 H38 V30" fill="none" stroke="${BLACK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'phone-alert.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M11 9 L16 9 L18.5 17 L14.5 20 C16.5 25 19 27.5 24 29.5 L27 26 L35 28.5 L35 33 C35 37 32 40 28 40 C15 39 5 29 4 16 C4 12 7 9 11 9 Z" fill="${BLACK}"/>
+  <path d="M38 5 V15" stroke="${BLACK}" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="38" cy="21" r="2.5" fill="${BLACK}"/>
+</svg>`,
+  // The notifications panel: its empty state and the pictures of cards without a photo.
+  'notifications.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
+  <path d="M24 6 C17 6 13 11 13 18 V28 L9 34 H39 L35 28 V18 C35 11 31 6 24 6 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+  <path d="M19 38 A5 5 0 0 0 29 38" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
+</svg>`,
+  'seekerNotification.png': notificationPicture(SEEKER_PRIMARY),
+  'providerNotification.png': notificationPicture(PROVIDER_PRIMARY),
+  'defaultNotification.png': notificationPicture('#6A6D6E'),
   // The address search's credit line for the place data it lists.
   'powered_by_google.png': `<svg xmlns="http://www.w3.org/2000/svg" width="288" height="36" viewBox="0 0 288 36">
   <text x="284" y="25" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="20" fill="#6A6D6E">powered by Google</text>

@@ -9,13 +9,13 @@ after(() => app.close());
 
 it('answers the health check and unknown routes with an ApiError', async () => {
   assert.deepEqual((await app.inject({ url: '/health' })).json(), { status: 'ok' });
-  const missing = await app.inject({ url: '/notifications/panel?x=1' });
+  const missing = await app.inject({ url: '/notifications/unknown?x=1' });
   assert.equal(missing.statusCode, 404);
   const { timestamp, ...rest } = missing.json<Record<string, unknown>>();
   assert.ok(!Number.isNaN(Date.parse(String(timestamp))));
   assert.deepEqual(
     { ...rest, message: typeof rest.message },
-    { status: 404, error: 'Not Found', message: 'string', path: '/notifications/panel' },
+    { status: 404, error: 'Not Found', message: 'string', path: '/notifications/unknown' },
   );
 });
 

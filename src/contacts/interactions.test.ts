@@ -1,7 +1,7 @@
 import { privateApi } from '@/api/clients';
 import { answerEachTest } from '@/api/testTransport';
 import { initialInteractionsState, type RecentInteraction } from '@/store/reducers/interactions';
-import { initialRecentDataState } from '@/store/reducers/recentData';
+import { initialRecentDataState, setProviderContactsRecentData } from '@/store/reducers/recentData';
 import { initialStaticsState } from '@/store/reducers/statics';
 import { makeStore } from '@/store/testing';
 import { act, renderHook } from '@/testing/render';
@@ -116,6 +116,24 @@ describe('the contacts lists', () => {
     const seeker = renderHook(() => useSeekerInteractions({ autoFetchDisabled: true }), { store });
     await act(() => seeker.result.current.refetch());
     expect(store.getState().recentData.seekerContacts).toBe(false);
+  });
+
+  it('keep their flag up when it was raised again while the refetch ran', async () => {
+    const store = makeStore();
+    store.dispatch(setProviderContactsRecentData(true));
+    // A contact recorded elsewhere while the list is on its way.
+    answerWith(() => {
+      store.dispatch(setProviderContactsRecentData(true));
+      return { data: [] };
+    });
+    const { result } = renderHook(() => useProviderInteractions({ autoFetchDisabled: true }), {
+      store,
+    });
+    await act(() => result.current.refetch());
+    expect(store.getState().recentData.providerContacts).toBe(true);
+    answerWith(() => ({ data: [] }));
+    await act(() => result.current.refetch());
+    expect(store.getState().recentData.providerContacts).toBe(false);
   });
 
   it('of the seeker stay empty while the current mode has no profile', async () => {

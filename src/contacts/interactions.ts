@@ -1,7 +1,7 @@
 // The contacts lists: the provider's and the seeker's recent contacts, and the seekers whom the
 // provider has contacted, which every seeker card marks as contacted.
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isList, usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
 import type { JobPosition } from '@/api/catalogs/types';
@@ -9,11 +9,14 @@ import { mapPhoto } from '@/api/media/urls';
 import { normalize } from '@/store/keyCase';
 import { setInteractions, type RecentInteraction } from '@/store/reducers/interactions';
 import {
+  getRecentDataRaises,
   setProviderContactsRecentData,
   setSeekerContactsRecentData,
+  type RecentDataFlag,
 } from '@/store/reducers/recentData';
 import { getJobPositions } from '@/store/reducers/statics';
 import { hasActiveProfile } from '@/store/selectors';
+import type { RootState } from '@/store/types';
 
 import type { Interaction } from './contactCalls';
 
@@ -45,10 +48,15 @@ export function mapInteractions(
 
 const NO_INTERACTIONS: Interaction[] = [];
 
+const LOWER_FLAG = {
+  providerContacts: setProviderContactsRecentData,
+  seekerContacts: setSeekerContactsRecentData,
+} as const;
+
 function useInteractionList(
   path: string,
   autoFetchDisabled: boolean,
-  lowerFlag: () => void,
+  flag: Extract<RecentDataFlag, keyof typeof LOWER_FLAG>,
   shown: boolean,
 ) {
   const resource = usePrivateApiResource<unknown[]>(path, undefined, {
@@ -57,6 +65,7 @@ function useInteractionList(
   });
   const { data: answer, error } = resource;
   const jobPositions = useSelector(getJobPositions);
+  const store = useStore<RootState>();
 
   const interactions = useMemo(
     () => (answer && shown ? mapInteractions(answer, jobPositions) : NO_INTERACTIONS),
@@ -64,27 +73,35 @@ function useInteractionList(
   );
 
   const { refetch: fetchAgain } = resource;
-  // The flag is lowered once the request has ended, a failed one too.
+  // The flag is lowered once the request has ended, a failed one too; but only the raise it
+  // started from: a contact recorded while it ran may be missing from its answer.
   const refetch = useCallback(async () => {
+    const since = getRecentDataRaises(store.getState(), flag);
     await fetchAgain();
-    lowerFlag();
-  }, [fetchAgain, lowerFlag]);
+    store.dispatch(LOWER_FLAG[flag](false, since));
+  }, [fetchAgain, store, flag]);
 
   return { interactions, fetching: resource.fetching, error, refetch };
 }
 
 export function useProviderInteractions({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const dispatch = useDispatch();
-  const lowerFlag = useCallback(() => dispatch(setProviderContactsRecentData(false)), [dispatch]);
-  return useInteractionList(PROVIDER_INTERACTIONS_PATH, autoFetchDisabled, lowerFlag, true);
+  return useInteractionList(
+    PROVIDER_INTERACTIONS_PATH,
+    autoFetchDisabled,
+    'providerContacts',
+    true,
+  );
 }
 
 /** The seeker's recent contacts; empty whenever the current mode has no profile. */
 export function useSeekerInteractions({ autoFetchDisabled = false }: AccessorOptions = {}) {
-  const dispatch = useDispatch();
   const activeProfile = useSelector(hasActiveProfile);
-  const lowerFlag = useCallback(() => dispatch(setSeekerContactsRecentData(false)), [dispatch]);
-  return useInteractionList(SEEKER_INTERACTIONS_PATH, autoFetchDisabled, lowerFlag, activeProfile);
+  return useInteractionList(
+    SEEKER_INTERACTIONS_PATH,
+    autoFetchDisabled,
+    'seekerContacts',
+    activeProfile,
+  );
 }
 
 /** The contacted seekers of an answer of GET /interactions/provider/ids. */

@@ -87,6 +87,23 @@ describe('routing a notification in its own mode', () => {
     });
   });
 
+  it.each([
+    ['shown already', 3, []],
+    [
+      'not shown',
+      0,
+      [[SCREEN, { bottomTabs: { currentTabIndex: 3, visible: true, animate: true } }]],
+    ],
+  ])(
+    'shows the notifications tab, %s, before pushing a feed on its stack',
+    (_, tabIndex, selections) => {
+      mockTabIndex = tabIndex;
+      handleIncomingNotification(notification({ link: 'JOB_CATEGORY_FEED' }), SCREEN);
+      expect(jest.mocked(Navigation.mergeOptions).mock.calls).toEqual(selections);
+      expect(Navigation.push).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('selects the search tab first for an offer when another tab is shown', () => {
     mockTabIndex = 3;
     handleIncomingNotification(notification({ link: 'PROVIDER_OFFER', offer_job_id: 'o' }), SCREEN);
@@ -147,6 +164,28 @@ it('takes the pending notification once and routes it from the tab that holds th
   expect(getPendingNotificationAction(store.getState())).toBeNull();
   expect(Navigation.mergeOptions).toHaveBeenCalledTimes(1);
   expect(Navigation.mergeOptions).toHaveBeenCalledWith(SCREEN, {
+    bottomTabs: { currentTabIndex: 2, visible: true, animate: true },
+  });
+});
+
+it('leaves a notification that switches the mode to the layout of the new mode', async () => {
+  store.dispatch(setUserMode('PROVIDER'));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  // The provider layout's tab routes a seeker's link: the mode switches, the old tab stays.
+  const oldLayout = renderHook(() => usePendingNotificationRouting(SCREEN), { wrapper });
+  const payload = notification({ link: 'SEEKER_CONTACT' });
+  act(() => handleIncomingNotification(payload, SCREEN));
+  await act(flush);
+  expect(getPendingNotificationAction(store.getState())).toBe(payload);
+  expect(Navigation.mergeOptions).not.toHaveBeenCalled();
+
+  // The seeker layout's tab, created by the restart, takes it and selects the contacts.
+  oldLayout.unmount();
+  renderHook(() => usePendingNotificationRouting('Component9'), { wrapper });
+  expect(getPendingNotificationAction(store.getState())).toBeNull();
+  expect(Navigation.mergeOptions).toHaveBeenCalledWith('Component9', {
     bottomTabs: { currentTabIndex: 2, visible: true, animate: true },
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Navigation } from '@/navigation/shell';
 import {
@@ -10,12 +10,13 @@ import {
 } from '@/navigation/navigationService';
 import { ScreenIds, StackIds, UserModeTypes, type ScreenId } from '@/navigation/screenIds';
 import { store } from '@/store';
-import { setUserMode } from '@/store/reducers/app';
+import { getUserMode, setUserMode } from '@/store/reducers/app';
 import {
   getPendingNotificationAction,
   setPendingNotificationAction,
   type PushNotificationPayload,
 } from '@/store/reducers/pendingActions';
+import type { RootState } from '@/store/types';
 import { providerTheme, seekerTheme } from '@/theme';
 
 import { BottomTabIndexes } from './bottomTabIndexes';
@@ -38,6 +39,18 @@ function selectTab(componentId: string, tabIndex: number): void {
   });
 }
 
+/**
+ * A screen pushed on the notifications tab's stack is seen only with that tab selected: a
+ * notification opened while another tab is shown selects it first. A push addressed to `MAIN`
+ * lands on the first tab, which needs nothing.
+ */
+function showOwnTab(componentId: string): void {
+  if (componentId === StackIds.MAIN) return;
+  if (getCurrentTabIndex() !== BottomTabIndexes.NOTIFICATIONS) {
+    selectTab(componentId, BottomTabIndexes.NOTIFICATIONS);
+  }
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
@@ -53,10 +66,12 @@ export function handleIncomingNotification(
   const { type, link, params } = parseNotification(notification);
   const valid = isNotificationTypeValid(type);
   if (valid && shouldSwitchUserMode(type)) {
+    // The mode first: the layout on view then knows that the notification is no longer its own
+    // to take (see `usePendingNotificationRouting`).
+    store.dispatch(setUserMode(type));
     if (!getPendingNotificationAction(store.getState())) {
       store.dispatch(setPendingNotificationAction(notification));
     }
-    store.dispatch(setUserMode(type));
     const theme = type === UserModeTypes.SEEKER ? seekerTheme : providerTheme;
     void setDefaultNavigationOptions(theme).then(() =>
       type === UserModeTypes.SEEKER
@@ -71,6 +86,7 @@ export function handleIncomingNotification(
 
   switch (link) {
     case 'SEEKER_FEED':
+      showOwnTab(componentId);
       pushOver(componentId, ScreenIds.PUBLIC_SEEKER_PROFILE, {
         seekerId: textOf(notification.seekerId),
       });
@@ -84,6 +100,7 @@ export function handleIncomingNotification(
       });
       return;
     case 'JOB_CATEGORY_FEED':
+      showOwnTab(componentId);
       pushOver(componentId, ScreenIds.PROVIDER_POSITION_FEED, {
         jobPositionId: textOf(notification.jobPositionId),
       });
@@ -95,13 +112,19 @@ export function handleIncomingNotification(
   }
 }
 
-/** Takes the pending notification, on mount and whenever one arrives, and routes it. */
+/**
+ * Takes the pending notification, on mount and whenever one arrives, and routes it. A layout
+ * that a mode switch is replacing (the store's mode is no longer the one it started in) leaves
+ * it for the layout of the new mode: whatever it opened would go with it.
+ */
 export function usePendingNotificationRouting(componentId: string): void {
   const pending = useSelector(getPendingNotificationAction);
   const dispatch = useDispatch();
+  const reduxStore = useStore<RootState>();
+  const [layoutMode] = useState(() => getUserMode(reduxStore.getState()));
   useEffect(() => {
-    if (!pending) return;
+    if (!pending || getUserMode(reduxStore.getState()) !== layoutMode) return;
     dispatch(setPendingNotificationAction(null));
     handleIncomingNotification(pending, componentId);
-  }, [pending, componentId, dispatch]);
+  }, [pending, componentId, dispatch, reduxStore, layoutMode]);
 }

@@ -64,7 +64,8 @@ export function setFcmToken(token: string): Promise<AxiosResponse> {
   return notificationsApi.post(TOKEN_PATH, { token });
 }
 
-function readActionParams(raw: unknown): NotificationActionParams | undefined {
+/** A record as it is, JSON text read into one; none (reported) for anything else. */
+export function readActionParams(raw: unknown): NotificationActionParams | undefined {
   if (isPlainObject(raw)) return raw as NotificationActionParams;
   if (typeof raw !== 'string') return undefined;
   // The text comes from the push service as it was sent; a broken one must not stop the

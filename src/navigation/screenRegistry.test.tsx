@@ -80,7 +80,7 @@ describe('the registered screens', () => {
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
-    expect(screen.getByText(ScreenIds.NOTIFICATIONS)).toBeTruthy();
+    expect(screen.getByText('Todavía no recibiste ninguna notificación')).toBeTruthy();
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
     // Until the mode switch is built, its tab keeps the bar so that the user can leave it.

@@ -9,7 +9,9 @@ import JobSuggestionScreen from '@/account/jobPositions/JobSuggestionScreen';
 import ProviderSignUpScreen from '@/account/signUp/ProviderSignUpScreen';
 import SeekerSignUpScreen from '@/account/signUp/SeekerSignUpScreen';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
+import InteractionsScreen from '@/contacts/InteractionsScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
+import RecentContactsScreen from '@/contacts/RecentContactsScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
 import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
 import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from '@/search/location/screenOptions';
@@ -85,10 +87,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.SEEKER_SEARCH, SeekerSearchScreen],
   [ScreenIds.PROVIDER_SEARCH, ProviderSearchScreen],
   [ScreenIds.CANDIDACIES, CandidaciesScreen],
-  [
-    ScreenIds.PROVIDER_INTERACTIONS,
-    createPlaceholderScreen(ScreenIds.PROVIDER_INTERACTIONS, TAB_ROOT_OPTIONS),
-  ],
+  [ScreenIds.PROVIDER_INTERACTIONS, InteractionsScreen],
   [ScreenIds.SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.SEEKER_PROFILE)],
   [ScreenIds.SETTINGS, createPlaceholderScreen(ScreenIds.SETTINGS)],
   [ScreenIds.NOTIFICATIONS, NotificationsScreen],
@@ -141,9 +140,6 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.CONTENT_EDIT, lazyScreens.CONTENT_EDIT],
   [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],
   [ScreenIds.APPLICANT_CARD_LIST, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_LIST)],
-  [
-    ScreenIds.SEEKER_RECENT_CONTACTS,
-    createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
-  ],
+  [ScreenIds.SEEKER_RECENT_CONTACTS, RecentContactsScreen],
   [ScreenIds.PUBLIC_POSITION_MAP, lazyScreens.PUBLIC_POSITION_MAP],
 ]);

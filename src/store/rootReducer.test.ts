@@ -70,7 +70,12 @@ function signedInState(): Partial<RootState> {
       defaultMessages: { providerToSeeker: 'Hola' },
     },
     favorites: { favorites: [{ favoriteId: 'f-1', seekerId: 's-1' }], favoriteIds: ['s-1'] },
-    recentData: { postings: true, seekerContacts: true, providerContacts: true },
+    recentData: {
+      postings: true,
+      seekerContacts: true,
+      providerContacts: true,
+      raises: { postings: 1, seekerContacts: 2, providerContacts: 3 },
+    },
     deeplinking: {
       dynamicLink: { url: 'https://talvora.page.link/x' },
       dynamicLinkVisited: true,

@@ -13,6 +13,7 @@ import { sendApiError } from '../errors';
 import type { MediaStore } from '../media/store';
 import { addBulkOffers } from './bulkOffers';
 import { FAULT_METHODS, isFaultExempt, type FaultRegistry, type FaultSpec } from './faults';
+import { notificationSchema, sendNotification, type NotificationBody } from './notifications';
 
 export interface ControlOptions {
   faults: FaultRegistry;
@@ -297,6 +298,17 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
       const tokens = marketplace.notifications.tokensOf(accountId ?? '');
       const delivered = tokens.filter((token) => push.send(token, notification, data)).length;
       return { delivered };
+    },
+  );
+
+  // A notification of one of the app's links: on the account's panel and pushed to its devices.
+  app.post<{ Body: NotificationBody }>(
+    '/notifications',
+    { schema: { body: notificationSchema } },
+    async (request, reply) => {
+      const outcome = sendNotification(marketplace, push, request.body);
+      if ('error' in outcome) return sendApiError(reply, request, 400, outcome.error);
+      return reply.code(201).send(outcome);
     },
   );
 

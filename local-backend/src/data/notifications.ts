@@ -1,5 +1,6 @@
 // What the notifications service keeps per account: whether notifications are on, and the
-// device tokens the app uploaded, through which pushes reach the account.
+// device tokens the app uploaded, through which pushes reach the account, and its panel.
+import { NotificationPanels } from './notificationPanel';
 
 export interface UploadedToken {
   accountId: string;
@@ -13,10 +14,12 @@ export class NotificationsStore {
   private preferences = new Map<string, boolean>();
   // Upload order; a token belongs to one account at a time.
   private uploads: UploadedToken[] = [];
+  readonly panels = new NotificationPanels();
 
   reset(): void {
     this.preferences.clear();
     this.uploads = [];
+    this.panels.reset();
   }
 
   // Notifications are on until the user turns them off.

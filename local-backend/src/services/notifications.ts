@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { requireIdentity } from '../auth/identity';
 import type { NotificationsStore } from '../data/notifications';
+import { sendApiError } from '../errors';
 
 export interface NotificationsOptions {
   notifications: NotificationsStore;
@@ -11,6 +12,12 @@ const preferenceSchema = {
   type: 'object',
   required: ['enabled'],
   properties: { enabled: { type: 'boolean' } },
+} as const;
+
+const readSchema = {
+  type: 'object',
+  required: ['time'],
+  properties: { time: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
 const tokenSchema = {
@@ -35,6 +42,21 @@ export const notificationsService: FastifyPluginAsync<NotificationsOptions> = as
       const { uid } = requireIdentity(request);
       notifications.setEnabled(uid, request.body.enabled);
       return { enabled: notifications.enabled(uid) };
+    },
+  );
+
+  // What was sent to the account, newest first, with how many are unread.
+  app.get('/panel', async (request) => notifications.panels.panel(requireIdentity(request).uid));
+
+  // Marks read what the panel answered with this `time` held; never what comes later.
+  app.post<{ Body: { time: string } }>(
+    '/readed',
+    { schema: { body: readSchema } },
+    async (request, reply) => {
+      const time = Date.parse(request.body.time);
+      if (Number.isNaN(time)) return sendApiError(reply, request, 400, 'La hora no es válida');
+      notifications.panels.read(requireIdentity(request).uid, Math.min(time, Date.now()));
+      return reply.code(204).send();
     },
   );
 
