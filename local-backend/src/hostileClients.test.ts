@@ -101,6 +101,8 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'GET /notifications/preference': PRIVATE_READ,
   'POST /notifications/preference': PRIVATE_WRITE,
   'POST /notifications/token': PRIVATE_WRITE,
+  'GET /notifications/panel': PRIVATE_READ,
+  'POST /notifications/readed': PRIVATE_WRITE,
   'POST /verification/public/send': { access: 'public', body: 'record' },
   'POST /verification/public/signin': { access: 'public', body: 'record' },
   'POST /events/:country/APP_REVIEW/:accountId': {
@@ -142,6 +144,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'POST /__control/forceRefreshToken': CONTROL,
   'POST /__control/push': CONTROL,
   'GET /__control/push/tokens': CONTROL,
+  'POST /__control/notifications': CONTROL,
 };
 
 // Ids made to escape their path segment, break a parser or reach the prototype.
