@@ -60,11 +60,11 @@ export function isIndexedOpen(entry: IndexedOffer, nowMs: number): boolean {
   return !entry.offer.finished && entry.expiresAt > nowMs;
 }
 
-// Every stored offer built field by field in one order: records that come from
-// `structuredClone` or a spread carry slow, dictionary-like properties, and a search reads
-// fields of thousands of them.
+// Every stored offer built field by field in one order, whatever order its fields came in:
+// offers of several shapes make the reads of a search, over thousands of them, many times
+// slower. Every field is named (optional ones too), so a new field cannot be left out.
 function storedOffer(offer: OfferRecord): OfferRecord {
-  return {
+  const stored: { [K in keyof Required<OfferRecord>]: OfferRecord[K] } = {
     id: offer.id,
     provider_id: offer.provider_id,
     title: offer.title,
@@ -84,6 +84,7 @@ function storedOffer(offer: OfferRecord): OfferRecord {
     share_phone: offer.share_phone,
     finished: offer.finished,
   };
+  return stored;
 }
 
 const newestFirst = (a: IndexedOffer, b: IndexedOffer) => b.publishedAt - a.publishedAt;
