@@ -129,6 +129,7 @@ describe('the notifications panel', () => {
     const hub = new PushHub();
     const received: PushMessage[] = [];
     for (const device of [hub.register('web'), hub.register('web')]) {
+      assert.ok(device, 'a device is registered');
       marketplace.notifications.addToken('seed-provider-1', device);
       hub.listen(device, (message) => received.push(message));
     }
