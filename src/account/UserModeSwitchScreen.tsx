@@ -1,6 +1,6 @@
 // The fifth tab of both modes. For now it only reports the user's last access and opens shared
-// links, as this tab does, leads into sign-up while the mode has no profile, and shows the
-// pieces of the profile sections; the mode switch itself is still a placeholder. Unlike the
+// links, as this tab does, leads into sign-up while the mode has no profile, and into the own
+// profile once it exists; the mode switch itself is still a placeholder. Unlike the
 // finished screen it keeps the bottom tabs, so that the user is not left without a way back.
 import { ScrollView } from 'react-native';
 
@@ -11,7 +11,7 @@ import { ScreenIds } from '@/navigation/screenIds';
 import { vh } from '@/theme/scaling';
 import type { Options, ScreenProps } from '@/navigation/shell';
 
-import { ProfileTabPreview } from './ProfileTabPreview';
+import { ProfileEntry } from './ProfileEntry';
 import { SignUpEntry } from './SignUpEntry';
 
 export default function UserModeSwitchScreen({ componentId, text }: ScreenProps) {
@@ -25,7 +25,7 @@ export default function UserModeSwitchScreen({ componentId, text }: ScreenProps)
         title={typeof text === 'string' ? text : undefined}
       />
       <SignUpEntry componentId={componentId} />
-      <ProfileTabPreview />
+      <ProfileEntry componentId={componentId} />
     </ScrollView>
   );
 }

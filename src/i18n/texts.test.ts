@@ -18,15 +18,17 @@ function leavesOf(prefix: string, entry: TextEntry): Leaf[] {
   );
 }
 
-const leaves = Object.entries(texts).flatMap(([namespace, record]) =>
-  leavesOf(`${namespace}:`, record),
-);
+// The first 21 namespaces are the product's text table; the app's own texts follow them, each
+// feature in a namespace of its own.
+const TABLE_NAMESPACES = 21;
+const tableEntries = Object.entries(texts).slice(0, TABLE_NAMESPACES);
+const leaves = tableEntries.flatMap(([namespace, record]) => leavesOf(`${namespace}:`, record));
 const SORT_OPTIONS = 'provider:jobPostings.sortOptions.';
 
 describe('text table', () => {
   it('holds the 21 namespaces in order with their entry counts', () => {
     const counts = Object.fromEntries(
-      Object.keys(texts).map((namespace) => [
+      tableEntries.map(([namespace]) => [
         namespace,
         leaves.filter((leaf) => leaf.key.startsWith(`${namespace}:`)).length,
       ]),

@@ -149,7 +149,9 @@ describe('mapSeeker', () => {
   });
 
   it.each([
+    // 100 × 0.57 is 56.99999999999999 in binary, and the part after the point is dropped.
     [0.57, 56],
+    [0.999, 99],
     [0.5, 50],
     [1, 100],
     [null, 0],

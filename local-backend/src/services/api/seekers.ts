@@ -234,6 +234,10 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
     if (!profiles.setSeekerVideo(uid, values.video)) {
       return sendApiError(reply, request, 404, NO_PROFILE);
     }
+    // A video counts towards the completeness like every other section.
+    profiles.updateSeeker(uid, (seeker) => {
+      seeker.profile_value = completeness(seeker);
+    });
     if (before !== values.video) await dropOwnUpload(media, uid, before);
     return { profile_video_path: values.video };
   });
