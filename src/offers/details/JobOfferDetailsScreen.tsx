@@ -28,6 +28,7 @@ import { popScreen, pushScreen, showOverlay } from '@/navigation/navigationServi
 import { ScreenIds, UserModeTypes } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
 import { PendingActionTypes } from '@/search/pendingActions';
+import type { Coords } from '@/search/location/types';
 import { notifyError } from '@/services/telemetry';
 import { getCountry, getUserMode } from '@/store/reducers/app';
 import { getApplicationsAvailability } from '@/store/reducers/applicants';
@@ -69,6 +70,8 @@ export type JobOfferDetailsScreenProps = {
   /** The owner's finish, as the opener confirms and runs it. */
   onDeleteOfferPress?: () => void;
   finished?: boolean;
+  /** The point the opening feed measured its distances from; the card and details then agree. */
+  referenceCoords?: Partial<Coords> | null;
 };
 
 /** What a failed contact shows: nothing for the network or a cancel, else the alert. */
@@ -89,6 +92,7 @@ export default function JobOfferDetailsScreen({
   isProvidersOffer: openedByOwner = false,
   onDeleteOfferPress,
   finished = false,
+  referenceCoords,
 }: JobOfferDetailsScreenProps) {
   const dispatch = useDispatch();
   const { jobOfferDetails, error, fetching, publicDataReady, refetch } =
@@ -126,7 +130,7 @@ export default function JobOfferDetailsScreen({
 
   const distance = getOfferDistance(
     jobOfferDetails.location.coords,
-    searchLocation,
+    referenceCoords !== undefined ? { coords: referenceCoords } : searchLocation,
     devicePosition,
   );
   const jobOffer: ShownJobOffer = useMemo(

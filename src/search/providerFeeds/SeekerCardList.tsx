@@ -127,7 +127,10 @@ export function SeekerCardList({
           ) : null
         }
         ListFooterComponent={
-          footer === 'none' ? null : (
+          footer === 'none' ? (
+            // The space the tab bar covers, so the last card ends above it.
+            <View style={styles.end} />
+          ) : (
             <View style={styles.footer} testID={`seekerList.footer.${footer}`}>
               {footer === 'error' ? (
                 <Text style={styles.footerText}>{t('messages:common.feed.error')}</Text>
@@ -160,6 +163,7 @@ function makeStyles({ colors, fonts }: Theme) {
     list: { flex: 1, backgroundColor: colors.background },
     pulling: { marginVertical: vw(10) },
     footer: { height: vh(120), alignItems: 'center', justifyContent: 'center' },
+    end: { height: vh(60) },
     footerText: {
       fontFamily: fonts.primary.regular,
       fontSize: vw(14),

@@ -119,7 +119,10 @@ export function JobOfferFeedList({
       <ActivityIndicator color={colors.primary} style={styles.pulling} testID="feed-refreshing" />
     ) : null;
 
-  const footer = finishedFetching ? null : (
+  // A finished list keeps the space below its footer, so its last card clears the tab bar.
+  const footer = finishedFetching ? (
+    <View style={styles.end} testID="feed-end" />
+  ) : (
     <View style={styles.footer}>
       {error ? (
         <Text style={styles.footerError}>{t('messages:common.feed.error')}</Text>
@@ -172,7 +175,7 @@ export function JobOfferFeedList({
           testID="job-offer-feed.empty"
         >
           {ownIndicator}
-          {!fetching && (
+          {!fetching && !error && (
             <>
               <Image source={require('@/images/search.png')} style={styles.emptyImage} />
               <Text style={styles.emptyText}>{t('messages:searchFeed.errorMessage')}</Text>
@@ -196,6 +199,7 @@ function makeStyles({ colors, fonts }: Theme) {
     content: { paddingTop: vw(10) },
     contentWithCount: { paddingTop: vw(50) },
     footer: { height: vh(120), marginBottom: vh(60), alignItems: 'center', paddingTop: vh(20) },
+    end: { height: vh(60) },
     footerError: {
       fontFamily: fonts.primary.regular,
       fontSize: vw(14),
