@@ -12,25 +12,6 @@ test.beforeEach(async ({ page, appUrl, backendUrl }) => {
   await expect(page.getByTestId('profile-tab-preview')).toBeVisible();
 });
 
-test('edits a text in the content-edit modal, whose form refuses an emoji', async ({ page }) => {
-  await page.getByTestId('about-me-section').click();
-  const modal = page.getByTestId('content-edit');
-  await expect(modal).toBeVisible();
-
-  const input = modal.getByTestId('about-me-input');
-  await input.fill('Trabajo en gastronomía hace 5 años 😀');
-  await input.blur();
-  await expect(modal.getByText('Sólo caracteres válidos')).toBeVisible();
-  await expect(modal.getByTestId('edit-modal.save')).toBeDisabled();
-
-  await input.fill('Trabajo en gastronomía hace 5 años');
-  await expect(modal.getByText('Sólo caracteres válidos')).toHaveCount(0);
-  await modal.getByTestId('edit-modal.save').click();
-
-  await expect(page.getByTestId('content-edit')).toHaveCount(0);
-  await expect(page.getByTestId('about-me-text')).toHaveText('Trabajo en gastronomía hace 5 años');
-});
-
 test('uploads a picked photo cropped to a square, and asks in the light box before deleting it', async ({
   page,
   backendUrl,

@@ -1,8 +1,6 @@
-// Until the profile tab is built, it holds three pieces its sections will use, so that they
-// can be tried in the app: the about-me editor in the generic edit modal, the profile photo
-// (picked, cropped, uploaded and confirmed before deletion) and the profile video (recorded,
-// uploaded, saved to the profile and played back).
-import { Formik } from 'formik';
+// Until the profile tab is built, it holds two pieces its sections will use, so that they can
+// be tried in the app: the profile photo (picked, cropped, uploaded and confirmed before
+// deletion) and the profile video (recorded, uploaded, saved to the profile and played back).
 import { useCallback, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,9 +9,6 @@ import { uploadSeekerProfileImage } from '@/api/media/uploader';
 import { mapPhoto } from '@/api/media/urls';
 import type { Video } from '@/api/media/types';
 import { Button } from '@/components/Button';
-import { useContentEditModal, type ContentEditRenderProps } from '@/components/editModal';
-import { FormikTextField, useForm, type FormValidationReport } from '@/forms';
-import { aboutMeFormSchema } from '@/forms/schemas';
 import { t } from '@/i18n/t';
 import { ImagePicker, type PickedImage } from '@/media/imagePicker';
 import { VideoPoster } from '@/media/video/VideoPoster';
@@ -23,76 +18,8 @@ import { ScreenIds } from '@/navigation/screenIds';
 import { notifyError } from '@/services/telemetry';
 import { getCountry } from '@/store/reducers/app';
 import { getAccount } from '@/store/reducers/user';
-import { ThrottledTouchable, useThemedStyleSheet, type Theme } from '@/theme';
+import { useThemedStyleSheet, type Theme } from '@/theme';
 import { vh, vw } from '@/theme/scaling';
-
-type AboutMeValues = { aboutMe: string };
-
-function AboutMeFormView({
-  values,
-  isValid,
-  onValidationChange,
-}: {
-  values: AboutMeValues;
-  isValid: boolean;
-  onValidationChange: (report: FormValidationReport<AboutMeValues>) => void;
-}) {
-  useForm(values, isValid, onValidationChange);
-  return (
-    <FormikTextField
-      name="aboutMe"
-      placeholder={t('profile:aboutMe.placeholder')}
-      multiline
-      numberOfLines={4}
-      showsCounter
-      maxLength={150}
-      withErrorMessage
-      testID="about-me-input"
-    />
-  );
-}
-
-function AboutMeForm({ onValidationChange, initialValue }: ContentEditRenderProps) {
-  return (
-    <Formik<AboutMeValues>
-      initialValues={{ aboutMe: typeof initialValue === 'string' ? initialValue : '' }}
-      validationSchema={aboutMeFormSchema}
-      onSubmit={() => undefined}
-    >
-      {({ values, isValid }) => (
-        <AboutMeFormView
-          values={values}
-          isValid={isValid}
-          onValidationChange={onValidationChange}
-        />
-      )}
-    </Formik>
-  );
-}
-
-function AboutMeSection() {
-  const styles = useThemedStyleSheet(makeStyles);
-  const [aboutMe, setAboutMe] = useState('');
-  const renderForm = useCallback(
-    (props: ContentEditRenderProps) => <AboutMeForm {...props} initialValue={aboutMe} />,
-    [aboutMe],
-  );
-  const { openModal } = useContentEditModal<AboutMeValues>(
-    t('profile:aboutMe.title'),
-    renderForm,
-    (values) => {
-      if (values) setAboutMe(values.aboutMe);
-    },
-  );
-  return (
-    <ThrottledTouchable onPress={() => openModal()} testID="about-me-section">
-      <Text style={styles.sectionTitle}>{t('profile:aboutMe.title')}</Text>
-      <Text style={aboutMe ? styles.text : styles.placeholder} testID="about-me-text">
-        {aboutMe || t('profile:aboutMe.placeholder')}
-      </Text>
-    </ThrottledTouchable>
-  );
-}
 
 function ProfilePhotoSection() {
   const styles = useThemedStyleSheet(makeStyles);
@@ -166,7 +93,6 @@ export function ProfileTabPreview() {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <View style={styles.preview} testID="profile-tab-preview">
-      <AboutMeSection />
       <ProfilePhotoSection />
       <ProfileVideoSection />
     </View>
@@ -182,8 +108,6 @@ function makeStyles({ colors, fonts }: Theme) {
       color: colors.primaryText,
       marginBottom: vh(6),
     },
-    text: { fontFamily: fonts.primary.regular, fontSize: vw(14), color: colors.primaryText },
-    placeholder: { fontFamily: fonts.primary.regular, fontSize: vw(14), color: colors.placeholder },
     // The poster fills what it is given: a portrait tile, as the video.
     poster: { width: vw(120), height: vw(160), marginBottom: vh(8) },
     uploaded: { width: vw(76), height: vw(76), borderRadius: vw(38), marginTop: vh(8) },

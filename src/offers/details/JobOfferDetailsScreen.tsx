@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { isNetworkError, RequestCancelledError } from '@/api/errors';
 import type { ComplaintReasonType } from '@/api/catalogs/types';
 import { BackButton } from '@/components/BackButton';
@@ -326,7 +327,11 @@ function Loading() {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <View style={styles.centre} testID="offer-details.loading">
-      <ActivityIndicator size="large" color={styles.spinner.color} />
+      <ActivityIndicator
+        size="large"
+        color={styles.spinner.color}
+        accessibilityLabel={accessibilityLabels.loading}
+      />
     </View>
   );
 }

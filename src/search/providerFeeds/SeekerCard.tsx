@@ -70,6 +70,7 @@ function SeekerCardView({
         activeOpacity={1}
         onPress={pressCard}
         style={styles.main}
+        accessibilityRole="button"
         testID="seekerCard.main"
       >
         <View style={styles.topRow}>
@@ -83,6 +84,7 @@ function SeekerCardView({
             url={data.photo?.md}
             showsPlayIcon={!!data.video}
             onPress={pressPhoto}
+            focusable={false}
             testID="seekerCard.photo"
           />
           <View style={styles.position}>

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { getFavoriteId, type Favorite } from '@/contacts/favorites';
 import { AppRatingPrompt } from '@/contacts/rating/AppRatingPrompt';
 import { t } from '@/i18n/t';
@@ -121,6 +122,7 @@ export function SeekerCardList({
           DRAWS_OWN_REFRESH_INDICATOR && isPulling ? (
             <ActivityIndicator
               color={colors.primary}
+              accessibilityLabel={accessibilityLabels.loading}
               style={styles.pulling}
               testID="seekerList.refreshing"
             />
@@ -135,7 +137,10 @@ export function SeekerCardList({
               {footer === 'error' ? (
                 <Text style={styles.footerText}>{t('messages:common.feed.error')}</Text>
               ) : (
-                <ActivityIndicator color={colors.primary} />
+                <ActivityIndicator
+                  color={colors.primary}
+                  accessibilityLabel={accessibilityLabels.loading}
+                />
               )}
             </View>
           )

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import type { ApiError } from '@/api/accessors';
 import { AppRatingPrompt } from '@/contacts/rating/AppRatingPrompt';
 import { t } from '@/i18n/t';
@@ -116,7 +117,12 @@ export function JobOfferFeedList({
   );
   const ownIndicator =
     DRAWS_OWN_REFRESH_INDICATOR && isPulling ? (
-      <ActivityIndicator color={colors.primary} style={styles.pulling} testID="feed-refreshing" />
+      <ActivityIndicator
+        color={colors.primary}
+        style={styles.pulling}
+        accessibilityLabel={accessibilityLabels.loading}
+        testID="feed-refreshing"
+      />
     ) : null;
 
   // A finished list keeps the space below its footer, so its last card clears the tab bar.
@@ -127,7 +133,11 @@ export function JobOfferFeedList({
       {error ? (
         <Text style={styles.footerError}>{t('messages:common.feed.error')}</Text>
       ) : (
-        <ActivityIndicator color={colors.primary} testID="feed-spinner" />
+        <ActivityIndicator
+          color={colors.primary}
+          accessibilityLabel={accessibilityLabels.loading}
+          testID="feed-spinner"
+        />
       )}
     </View>
   );
@@ -181,7 +191,13 @@ export function JobOfferFeedList({
               <Text style={styles.emptyText}>{t('messages:searchFeed.errorMessage')}</Text>
             </>
           )}
-          {fetching === true && <ActivityIndicator color={colors.primary} testID="feed-spinner" />}
+          {fetching === true && (
+            <ActivityIndicator
+              color={colors.primary}
+              accessibilityLabel={accessibilityLabels.loading}
+              testID="feed-spinner"
+            />
+          )}
           {error && (
             <Text
               style={styles.emptyText}
