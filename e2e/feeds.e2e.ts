@@ -139,17 +139,17 @@ test('a visitor browses offers near CABA, pages, refreshes, searches a position,
   expect(pending).toMatchObject({ type: 'APPLICATION', payload: { id: offerId } });
 });
 
-test('a failing first page shows "Error:" with the message, and a pull down loads the feed once the backend answers', async ({
+test('a failing first page shows "Error:" with the message, not an empty search, and a pull down loads the feed once the backend answers', async ({
   page,
   appUrl,
   backendUrl,
 }) => {
   await setFault(backendUrl, { method: 'GET', path: OFFERS_BY_POSITION, status: 500 });
   await startAsSeeker(page, appUrl);
-  await expect(page.getByText('No encontramos avisos que coincidan con tu búsqueda')).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByText(/^Error: .+/)).toBeVisible();
+  await expect(page.getByText(/^Error: .+/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('No encontramos avisos que coincidan con tu búsqueda')).toHaveCount(
+    0,
+  );
 
   await clearFaults(backendUrl);
   await pullDown(page, page.getByTestId('job-offer-feed.empty').filter({ visible: true }));

@@ -202,3 +202,34 @@ test('the public position map shows the area, the public address and the distanc
   await page.getByTestId('public-position-map.back').click();
   await expect(page.getByTestId('public-position-map')).toHaveCount(0);
 });
+
+test('the picker reports the point under its pin, at the widest circle too', async ({
+  page,
+  appUrl,
+}) => {
+  await startIn(page, appUrl, 'seeker');
+  const asked: { latitude: number; longitude: number }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/maps/api/geocode/json')) return;
+    const [latitude, longitude] = url.searchParams.get('latlng')!.split(',').map(Number);
+    asked.push({ latitude, longitude });
+  });
+  await push(page, 'MAP_SEARCH', { showsCircleRadius: true });
+  const map = page.getByTestId('location-picker.map');
+  const bar = page.getByTestId('location-picker.address-text');
+  await expect(bar).toHaveText('Av. Corrientes 1000, C1043 CABA, Argentina');
+
+  // The widest circle zooms the map out, where the middle of the bounds is furthest off.
+  const before = await cameraOf(map);
+  await dragSlider(page, 50);
+  await expect.poll(async () => (await cameraOf(map)).zoom).toBeLessThan(before.zoom - 1);
+  await dragMap(page, map, 60, 80);
+  await expect.poll(() => asked.length).toBeGreaterThan(1);
+  await page.waitForTimeout(1000);
+  const camera = await cameraOf(map);
+  const reported = asked.at(-1)!;
+  // What the app looks up is the map's own centre, where the pin stands (within a metre).
+  expect(Math.abs(reported.latitude - camera.latitude)).toBeLessThan(1e-5);
+  expect(Math.abs(reported.longitude - camera.longitude)).toBeLessThan(1e-5);
+});

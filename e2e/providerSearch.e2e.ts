@@ -147,7 +147,7 @@ test('a visitor who stars a seeker signs up as a provider, and the star is set a
   test.setTimeout(90_000);
   const tabFeed = page.waitForResponse((r) => isSearch(r.url(), 0));
   await startAsProvider(page, appUrl);
-  await tabFeed;
+  const publicSeed = new URL((await tabFeed).url()).searchParams.get('seed');
   const card = cards(page).first();
   await expect(card).toBeVisible();
   const seekerId = ((await card.getAttribute('data-testid')) ?? '').replace('seekerCard.', '');
@@ -183,6 +183,10 @@ test('a visitor who stars a seeker signs up as a provider, and the star is set a
   const created = page.waitForResponse(
     (r) => r.url().endsWith('/api/providers/') && r.request().method() === 'POST',
   );
+  // The private variant starts a feed of its own: a first page with a new seed.
+  const privateFeed = page.waitForResponse(
+    (r) => isSearch(r.url(), 0) && new URL(r.url()).searchParams.get('seed') !== publicSeed,
+  );
   await pressOnceTaken(page.getByText('Finalizar', { exact: true }), created);
   expect((await created).status()).toBe(201);
   expect((await starred).ok()).toBe(true);
@@ -190,7 +194,10 @@ test('a visitor who stars a seeker signs up as a provider, and the star is set a
   await page.getByText('Listo', { exact: true }).click();
   await expect(page.getByText(`${seekerName} se agregó a tus contactos favoritos`)).toBeVisible();
 
+  await privateFeed;
+  // Wherever the new order puts the seeker, the star is on.
   const sameCard = page.getByTestId(`seekerCard.${seekerId}`).filter({ visible: true });
+  await scrollUntil(page, async () => (await sameCard.count()) > 0);
   await expect(sameCard.getByTestId('seekerCard.favorite.on')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(favoriteRequests).toHaveLength(1);

@@ -264,15 +264,16 @@ const pictures: Record<string, string> = {
   <rect x="11" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
   <rect x="28" y="7" width="9" height="34" rx="2" fill="${BLACK}"/>
 </svg>`,
-  // Sign-up and the job-position editor. Faces keep the mode-neutral yellow; line icons are
-  // black for callers to tint.
+  // Sign-up and the job-position editor: line icons in black on a clear ground, for callers
+  // to tint (a filled face or envelope would tint into a solid blob).
   'smile-happy.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
-  <circle cx="24" cy="24" r="21" fill="#FFC83D"/>
-  <circle cx="17" cy="19" r="2.6" fill="${BLACK}"/><circle cx="31" cy="19" r="2.6" fill="${BLACK}"/>
-  <path d="M14 28 Q24 38 34 28" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linecap="round"/>
+  <circle cx="24" cy="24" r="19" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <circle cx="17.5" cy="19" r="2.5" fill="${BLACK}"/>
+  <circle cx="30.5" cy="19" r="2.5" fill="${BLACK}"/>
+  <path d="M15 28 Q24 37 33 28" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round"/>
 </svg>`,
   'mail.png': `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 48 48">
-  <rect x="5" y="11" width="38" height="27" rx="4" fill="#FFFFFF" stroke="${BLACK}" stroke-width="3"/>
+  <rect x="5" y="11" width="38" height="27" rx="4" fill="none" stroke="${BLACK}" stroke-width="3"/>
   <path d="M6 13 L24 27 L42 13" fill="none" stroke="${BLACK}" stroke-width="3" stroke-linejoin="round"/>
 </svg>`,
   'check.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
 import { vh, vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
@@ -24,6 +25,7 @@ export function BackButton({ onPress, inverted = false, testID }: BackButtonProp
       hitSlop={HIT_SLOP}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabels.back}
     >
       <Image
         source={require('@/images/back-arrow.png')}

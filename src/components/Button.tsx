@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { white } from '@/theme/colors';
 import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
 import { vw } from '@/theme/scaling';
@@ -93,6 +94,7 @@ export function Button({
           <ActivityIndicator
             size="small"
             color={white}
+            accessibilityLabel={accessibilityLabels.loading}
             testID={testID ? `${testID}.spinner` : undefined}
           />
         </View>

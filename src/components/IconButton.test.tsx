@@ -11,6 +11,7 @@ function renderIconButton(props: Partial<IconButtonProps> = {}) {
     <IconButton
       iconSource={require('@/images/close.png')}
       onPress={onPress}
+      accessibilityLabel="Llamar"
       testID="call"
       {...props}
     />,
@@ -37,7 +38,7 @@ describe('IconButton', () => {
 
   it('passes a press on, but none while disabled', () => {
     const onPress = renderIconButton();
-    fireEvent.press(screen.getByTestId('call'));
+    fireEvent.press(screen.getByRole('button', { name: 'Llamar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     const onDisabledPress = renderIconButton({ disabled: true, testID: 'whatsapp' });

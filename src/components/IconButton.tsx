@@ -20,6 +20,8 @@ export type IconButtonProps = {
   disabled?: boolean;
   iconStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls it: the icon alone names nothing. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ export function IconButton({
   disabled = false,
   iconStyle,
   style,
+  accessibilityLabel,
   testID,
 }: IconButtonProps) {
   const styles = useThemedStyleSheet(makeStyles);
@@ -46,6 +49,7 @@ export function IconButton({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[styles.button, buttonLook, style]}
     >
       <Image

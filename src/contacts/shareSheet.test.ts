@@ -58,4 +58,23 @@ inBrowsers('the share sheet in browsers', () => {
     useNavigator({});
     await expect(openShareSheet(content)).rejects.toThrow();
   });
+
+  it('fails, with no toast, when the clipboard refuses or never answers', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    show.mockClear();
+    const refused = Object.assign(new Error('Write permission denied.'), {
+      name: 'NotAllowedError',
+    });
+    useNavigator({ clipboard: { writeText: jest.fn().mockRejectedValue(refused) } });
+    await expect(openShareSheet(content)).rejects.toBe(refused);
+
+    jest.useFakeTimers();
+    useNavigator({ clipboard: { writeText: () => new Promise(() => {}) } });
+    const waiting = openShareSheet(content);
+    const outcome = expect(waiting).rejects.toThrow('The clipboard did not answer');
+    jest.advanceTimersByTime(3000);
+    await outcome;
+    jest.useRealTimers();
+    expect(show).not.toHaveBeenCalled();
+  });
 });

@@ -95,9 +95,13 @@ describe('sharing', () => {
   it.each([
     ['offer', 'https://tv.example/l/abc', 'Mirá este aviso: https://tv.example/l/abc'],
     ['seeker', 'https://tv.example/l/abc', 'Mirá este perfil: https://tv.example/l/abc'],
-  ])('puts the %s text and a blank before the link', (type, link, message) => {
+  ])('puts the %s text and one blank before the link', (type, link, message) => {
     expect(
       shareMessage(type, { offer: 'Mirá este aviso:', seeker: 'Mirá este perfil:' }, link),
+    ).toBe(message);
+    // The configured texts end in a blank of their own.
+    expect(
+      shareMessage(type, { offer: 'Mirá este aviso: ', seeker: 'Mirá este perfil:  ' }, link),
     ).toBe(message);
   });
 

@@ -68,7 +68,9 @@ export function shareMessage(
   shortLink: string,
 ): string {
   const text = type === SHARE_TYPES.OFFER ? messages.offer : messages.seeker;
-  return text ? `${text} ${shortLink}` : shortLink;
+  // One blank before the link, whatever blanks the configured text ends in.
+  const lead = text?.trimEnd();
+  return lead ? `${lead} ${shortLink}` : shortLink;
 }
 
 // Ids of offers and accounts: nothing a crafted link could use to reach another resource.

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { ErrorBox } from '@/app/overlays/ErrorBox';
 import { t } from '@/i18n/t';
 import { notifyError } from '@/services/telemetry';
@@ -90,7 +91,11 @@ function Loading({ dark }: { dark?: boolean }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, dark && styles.dark]} testID="lazy-screen-loading">
-      <ActivityIndicator size="large" color={dark ? COLORS.WHITE : colors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={dark ? COLORS.WHITE : colors.primary}
+        accessibilityLabel={accessibilityLabels.loading}
+      />
     </View>
   );
 }

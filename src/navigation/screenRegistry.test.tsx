@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { notifyError } from '@/services/telemetry';
 
 import { setUserMode } from '@/store/reducers/app';
 import { makeStore } from '@/store/testing';
@@ -7,10 +10,14 @@ import { providerTheme, seekerTheme } from '@/theme/themes';
 
 import { setDefaultNavigationOptions, startProviderTabBasedApp } from './navigationService';
 import { ScreenIds, UserModeTypes } from './screenIds';
-import { registerScreens } from './screenRegistry';
+import { registerRootScreen, registerScreens } from './screenRegistry';
 import { lazyScreens, screens } from './screens';
 import { Navigation, NavigationRoot } from './shell';
 
+jest.mock('@/services/telemetry', () => ({
+  ...jest.requireActual('@/services/telemetry'),
+  notifyError: jest.fn(),
+}));
 jest.mock('@/navigation/shell/instance', () =>
   jest.requireActual('@/navigation/shell/testing').resettableInstance(),
 );
@@ -106,5 +113,28 @@ describe('the registered screens', () => {
       store.dispatch(setUserMode(UserModeTypes.PROVIDER));
     });
     expect(title()).toHaveStyle({ color: providerTheme.colors.primary });
+  });
+
+  it('keep a screen that fails to draw to itself: it says so, the tabs go on, and it retries', async () => {
+    const store = setUp();
+    let broken = true;
+    function Postings() {
+      if (broken) throw new Error('No se pudo dibujar');
+      return <Text>Mis avisos de vuelta</Text>;
+    }
+    registerRootScreen(ScreenIds.JOB_POSTINGS, Postings, store, Provider);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => startProviderTabBasedApp(seekerTheme, 1));
+
+    expect(screen.getByText('Algo anda mal.')).toBeTruthy();
+    expect(jest.mocked(notifyError)).toHaveBeenCalledWith(expect.any(Error));
+    fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
+    expect(screen.getByText(ScreenIds.NOTIFICATIONS)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Mis Avisos' }));
+    broken = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByText('Mis avisos de vuelta')).toBeTruthy();
+    jest.mocked(console.error).mockRestore();
   });
 });

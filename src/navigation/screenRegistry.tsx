@@ -3,6 +3,8 @@
 import type { Store } from '@reduxjs/toolkit';
 import type { ComponentType, ReactNode } from 'react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { FailedPart } from '@/components/FailedPart';
 import type { RootState } from '@/store/types';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -28,7 +30,10 @@ export function registerRootScreen(
     return (
       <Provider store={store}>
         <ThemeProvider>
-          <Wrapped {...props} />
+          {/* A screen that fails to draw shows so; the other screens and the tabs go on. */}
+          <ErrorBoundary fallback={(retry) => <FailedPart onRetry={retry} />}>
+            <Wrapped {...props} />
+          </ErrorBoundary>
         </ThemeProvider>
       </Provider>
     );

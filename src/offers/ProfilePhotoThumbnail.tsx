@@ -11,6 +11,8 @@ export type ProfilePhotoThumbnailProps = {
   /** Called with `url`. */
   onPress?: (url: string | null | undefined) => void;
   showsPlayIcon?: boolean;
+  /** False inside a control that takes the press for it: one stop for the keyboard. */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export function ProfilePhotoThumbnail({
   url,
   onPress = nothing,
   showsPlayIcon = false,
+  focusable = true,
   testID = 'profilePhotoThumbnail',
 }: ProfilePhotoThumbnailProps) {
   const styles = useThemedStyleSheet(makeStyles);
@@ -31,7 +34,13 @@ export function ProfilePhotoThumbnail({
   const hasPhoto = !!url && !url.endsWith(NO_PHOTO);
   const source = hasPhoto ? { uri: url } : images?.defaultProfile;
   return (
-    <Pressable onPress={() => onPress(url)} testID={testID} accessibilityRole="imagebutton">
+    <Pressable
+      onPress={() => onPress(url)}
+      testID={testID}
+      focusable={focusable}
+      tabIndex={focusable ? undefined : -1}
+      accessibilityRole={focusable ? 'imagebutton' : undefined}
+    >
       <Image source={source} style={styles.photo} resizeMode="cover" />
       {showsPlayIcon && (
         <View style={styles.badge}>

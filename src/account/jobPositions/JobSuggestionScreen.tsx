@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n/t';
 import { showOverlay } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
-import { Navigation } from '@/navigation/shell';
+import { MODAL_SLIDE_MS, Navigation } from '@/navigation/shell';
 import { notifyError } from '@/services/telemetry';
 import { getFilteredJobPositions } from '@/store/reducers/statics';
 import { useFuzzySearch } from '@/theme/hooks/useFuzzySearch';
@@ -61,7 +61,6 @@ export function JobSuggestionView({
           onChangeText={onChangeText}
           placeholder={t('jobPosition:suggestionPlaceholder')}
           autoCorrect={false}
-          autoFocus
           selectTextOnFocus
           style={styles.input}
           testID="job-suggestion.input"
@@ -76,6 +75,7 @@ export function JobSuggestionView({
         data={searchResults}
         keyExtractor={(item) => item.id}
         keyboardShouldPersistTaps="always"
+        contentContainerStyle={styles.results}
         renderItem={({ item }) => (
           <JobPositionSearchItem item={item} onPress={onSearchItemPress} showIcon={false} />
         )}
@@ -107,6 +107,13 @@ export default function JobSuggestionScreen({
   const catalog = useSelector(getFilteredJobPositions);
   const { searchResults } = useFuzzySearch(catalog, searchText);
   const results = searchText === '' ? catalog : searchResults;
+
+  // The field takes the focus once the screen has slid into place: focused on its way in, the
+  // browser would scroll the app's column to bring it into view.
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), MODAL_SLIDE_MS + 50);
+    return () => clearTimeout(timer);
+  }, []);
 
   const close = useCallback(() => {
     void Navigation.dismissModal(componentId).catch(() => undefined);
@@ -166,6 +173,8 @@ export default function JobSuggestionScreen({
 function makeStyles({ colors, fonts }: Theme) {
   return {
     screen: { flex: 1, backgroundColor: colors.surface },
+    // The rows line up with the search field above them.
+    results: { paddingHorizontal: vw(16) },
     searchBox: {
       flexDirection: 'row',
       alignItems: 'center',

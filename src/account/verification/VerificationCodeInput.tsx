@@ -102,7 +102,8 @@ export const VerificationCodeInput = forwardRef<
       onPress={() => input.current?.focus()}
       style={styles.row}
       testID={testID}
-      accessibilityLabel="Código de verificación"
+      // The field inside is the one stop, and carries the name.
+      focusable={false}
     >
       {Array.from({ length: codeLength }, (_, index) => (
         <CodeCell
@@ -121,6 +122,7 @@ export const VerificationCodeInput = forwardRef<
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         caretHidden
+        accessibilityLabel="Código de verificación"
         style={styles.hiddenInput}
         testID={`${testID ?? 'code'}.input`}
       />

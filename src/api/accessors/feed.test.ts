@@ -201,7 +201,7 @@ const scenarios: [string, [Step, Expected][]][] = [
     ],
   ],
   [
-    'a new position id asks for the page at the current offset without clearing the list',
+    'a new position id restarts the feed from its first page',
     [
       [{ show: { positionId: [12] } }, { sent: ['from=0&positionId=12'] }],
       [{ answer: 0, page: page(['a', 'b'], 2) }, {}],
@@ -213,11 +213,15 @@ const scenarios: [string, [Step, Expected][]][] = [
           sent: [
             'from=0&positionId=12',
             'from=2&positionId=12',
-            'from=2&positionId=12&positionId=31',
+            'from=0&positionId=12&positionId=31',
           ],
+          pulling: true,
         },
       ],
-      [{ answer: 2, page: page(['d'], 4) }, { items: ['a', 'b', 'c', 'd'] }],
+      [
+        { answer: 2, page: page(['x', 'y'], 2) },
+        { items: ['x', 'y'], pulling: false },
+      ],
       // The same ids in a new list are no change.
       [
         { change: { positionId: [12, 31] } },
@@ -225,9 +229,43 @@ const scenarios: [string, [Step, Expected][]][] = [
           sent: [
             'from=0&positionId=12',
             'from=2&positionId=12',
-            'from=2&positionId=12&positionId=31',
+            'from=0&positionId=12&positionId=31',
           ],
         },
+      ],
+      [
+        { change: { categoryId: '7' } },
+        {
+          sent: [
+            'from=0&positionId=12',
+            'from=2&positionId=12',
+            'from=0&positionId=12&positionId=31',
+            'from=0&categoryId=7',
+          ],
+        },
+      ],
+    ],
+  ],
+  [
+    'a 200 that is not a page is a failure that keeps the list, and a refresh asks again',
+    [
+      [{ show: base }, {}],
+      [{ answer: 0, page: page(['a', 'b'], 2) }, {}],
+      [{ more: true }, {}],
+      [
+        { answer: 1, page: '<html>Portal</html>' as never },
+        { failed: true, items: ['a', 'b'] },
+      ],
+      [{ more: true }, { sent: [at(0), at(2)], finished: false }],
+      [{ refresh: true }, { failed: false }],
+      [
+        { answer: 2, page: [] as never },
+        { failed: true, items: ['a', 'b'], finished: false },
+      ],
+      [{ refresh: true }, {}],
+      [
+        { answer: 3, page: page(['a'], 0) },
+        { items: ['a'], finished: true },
       ],
     ],
   ],
@@ -272,6 +310,22 @@ describe('a paged feed', () => {
     } finally {
       network.restore();
     }
+  });
+
+  it('leaves out a record met again on a later page, or twice in one page', async () => {
+    const network = pending();
+    type Row = { id: string };
+    const { result } = renderHook(() =>
+      usePublicApiFeed<Row>('/public/search', base, { keyOf: (row) => row.id }),
+    );
+    const rows = (...ids: string[]) => ids.map((id) => ({ id }));
+    await act(async () => network.answers[0]({ data: { items: rows('a', 'b', 'b'), next: 3 } }));
+    await act(async () => result.current.fetchMore());
+    // An offer created between the pages pushes "b" onto the second page.
+    await act(async () => network.answers[1]({ data: { items: rows('b', 'c'), next: 0 } }));
+    expect(result.current.items).toEqual(rows('a', 'b', 'c'));
+    expect(result.current.finishedFetching).toBe(true);
+    network.restore();
   });
 
   it('tells a feed never asked from one that has ended', async () => {

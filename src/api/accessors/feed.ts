@@ -8,9 +8,15 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'reac
 import { privateApi, publicApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
 
-import { toApiError } from './request';
+import { isItemsAnswer } from './answerChecks';
+import { toApiError, UnexpectedAnswerError } from './request';
 import { useStableValue } from './stableValue';
 import type { AccessorOptions, ApiError, FeedPage, QueryParams } from './types';
+
+export type FeedOptions<T> = AccessorOptions & {
+  /** What tells two records apart: a record already held is dropped from a later page. */
+  keyOf?: (item: T) => unknown;
+};
 
 type FeedState<T> = {
   from: number;
@@ -27,7 +33,7 @@ type FeedState<T> = {
 
 type FeedEvent<T> =
   | { type: 'request'; id: number }
-  | { type: 'answer'; id: number; page: FeedPage<T> }
+  | { type: 'answer'; id: number; page: FeedPage<T>; keyOf?: (item: T) => unknown }
   | { type: 'failure'; id: number; error: ApiError | undefined }
   | { type: 'refresh' }
   | { type: 'more' };
@@ -45,27 +51,44 @@ function initialFeedState<T>(): FeedState<T> {
   };
 }
 
-function pageOf<T>(body: unknown): FeedPage<T> {
-  const page = (body ?? {}) as Partial<FeedPage<T>>;
-  return {
-    ...page,
-    items: Array.isArray(page.items) ? page.items : [],
-    // A page that names no next offset ends the list.
-    next: typeof page.next === 'number' ? page.next : 0,
-  };
+/** The page a body holds, or none when it is not a page (a captive portal's HTML, a list). */
+function pageOf<T>(body: unknown): FeedPage<T> | undefined {
+  if (!isItemsAnswer(body)) return undefined;
+  const page = body as Partial<FeedPage<T>> & { items: T[] };
+  // A page that names no next offset ends the list.
+  return { ...page, next: typeof page.next === 'number' ? page.next : 0 };
 }
 
-function withPage<T>(state: FeedState<T>, page: FeedPage<T>): FeedState<T> {
+/** `held` followed by the records of `more` not already among them (nor twice in `more`). */
+function appendNew<T>(held: T[], more: T[], keyOf: ((item: T) => unknown) | undefined): T[] {
+  if (!keyOf) return [...held, ...more];
+  const seen = new Set(held.map(keyOf));
+  const added: T[] = [];
+  for (const item of more) {
+    const key = keyOf(item);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    added.push(item);
+  }
+  return added.length === 0 ? held : [...held, ...added];
+}
+
+function withPage<T>(
+  state: FeedState<T>,
+  page: FeedPage<T>,
+  keyOf: ((item: T) => unknown) | undefined,
+): FeedState<T> {
   const settled = { ...state, data: page, fetching: false };
   if (state.refreshing) {
-    return { ...settled, items: page.items, finished: page.next === 0, refreshing: false };
+    const items = appendNew([], page.items, keyOf);
+    return { ...settled, items, finished: page.next === 0, refreshing: false };
   }
   if (state.finished) return settled;
   if (page.next === 0) {
-    return { ...settled, items: [...state.items, ...page.items], finished: true };
+    return { ...settled, items: appendNew(state.items, page.items, keyOf), finished: true };
   }
   if (page.next > state.items.length) {
-    return { ...settled, items: [...state.items, ...page.items] };
+    return { ...settled, items: appendNew(state.items, page.items, keyOf) };
   }
   // A page already held.
   return settled;
@@ -77,7 +100,7 @@ function feedReducer<T>(state: FeedState<T>, event: FeedEvent<T>): FeedState<T> 
       return { ...state, latestRequest: event.id, fetching: true, error: undefined };
     case 'answer':
       if (event.id !== state.latestRequest) return state;
-      return withPage(state, event.page);
+      return withPage(state, event.page, event.keyOf);
     case 'failure':
       if (event.id !== state.latestRequest) return state;
       // A failed refresh is over too; the list stays as it was.
@@ -103,7 +126,8 @@ type FeedInputs = {
   categoryId: unknown;
 };
 
-const RESTARTING_INPUTS = ['order', 'latitude', 'longitude'] as const;
+// A new query (other positions or category) restarts too: its pages must not mix with the old.
+const RESTARTING_INPUTS = ['order', 'latitude', 'longitude', 'positionId', 'categoryId'] as const;
 const REQUESTING_INPUTS = [
   'url',
   'from',
@@ -138,7 +162,7 @@ export function useApiFeed<T>(
   client: AxiosInstance,
   url: string,
   params: QueryParams,
-  options: AccessorOptions = {},
+  options: FeedOptions<T> = {},
 ): PrivateFeed<T> {
   const [state, dispatch] = useReducer(feedReducer<T>, undefined, initialFeedState<T>);
   const autoFetchDisabled = options.autoFetchDisabled ?? false;
@@ -146,9 +170,10 @@ export function useApiFeed<T>(
   const categoryId = useStableValue(params.categoryId);
 
   // What the callbacks read: the inputs and offset of the latest render.
-  const latest = useRef({ url, params, from: state.from });
+  const { keyOf } = options;
+  const latest = useRef({ url, params, from: state.from, keyOf });
   useEffect(() => {
-    latest.current = { url, params, from: state.from };
+    latest.current = { url, params, from: state.from, keyOf };
   });
 
   const requestCount = useRef(0);
@@ -157,13 +182,15 @@ export function useApiFeed<T>(
       requestCount.current += 1;
       const id = requestCount.current;
       dispatch({ type: 'request', id });
-      const { url: pageUrl, params: pageParams } = latest.current;
+      const { url: pageUrl, params: pageParams, keyOf: pageKeyOf } = latest.current;
       try {
         // `from` first, and the feed's own offset whatever the parameters hold.
         const query = { from, ...pageParams };
         query.from = from;
         const response = await client.get(pageUrl, { params: query });
-        dispatch({ type: 'answer', id, page: pageOf<T>(response.data) });
+        const page = pageOf<T>(response.data);
+        if (!page) throw new UnexpectedAnswerError();
+        dispatch({ type: 'answer', id, page, keyOf: pageKeyOf });
       } catch (failure) {
         const error = failure instanceof RequestCancelledError ? undefined : toApiError(failure);
         dispatch({ type: 'failure', id, error });
@@ -220,7 +247,7 @@ export function useApiFeed<T>(
 export function usePublicApiFeed<T = unknown>(
   url: string,
   params: QueryParams,
-  options?: AccessorOptions,
+  options?: FeedOptions<T>,
 ): PublicFeed<T> {
   const { items, error, fetching, fetchMore, finishedFetching, refetchFromTop, isPulling } =
     useApiFeed<T>(publicApi, url, params, options);
@@ -230,7 +257,7 @@ export function usePublicApiFeed<T = unknown>(
 export function usePrivateApiFeed<T = unknown>(
   url: string,
   params: QueryParams,
-  options?: AccessorOptions,
+  options?: FeedOptions<T>,
 ): PrivateFeed<T> {
   return useApiFeed<T>(privateApi, url, params, options);
 }

@@ -1,5 +1,5 @@
 export { useApiFeed, usePrivateApiFeed, usePublicApiFeed } from './feed';
-export type { PrivateFeed, PublicFeed } from './feed';
+export type { FeedOptions, PrivateFeed, PublicFeed } from './feed';
 export {
   UNEXPECTED_ANSWER_MESSAGE,
   UnexpectedAnswerError,

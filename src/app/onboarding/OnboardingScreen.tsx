@@ -5,6 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Inert } from '@/components/Inert';
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { useBoot } from '@/app/boot/useBoot';
 import { useCodePushSync } from '@/app/boot/useCodePushSync';
 import { AVAILABLE_COUNTRIES, type CountryCode } from '@/app/countries';
@@ -94,6 +96,13 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
     (page: number) => pager.current?.scrollTo({ y: page * SCROLL_STEP_HEIGHT, animated: true }),
     [],
   );
+  // The page in view, as the effect below scrolls to it; the others stay drawn for the pager
+  // but out of reach.
+  const shownPage = !isReady
+    ? OnboardingPages.SPLASH
+    : !country
+      ? OnboardingPages.COUNTRY
+      : OnboardingPages.USER_MODE;
 
   // Whatever happens to the logo, the page's splash must not outlive the screen.
   useEffect(() => hideWebSplash, []);
@@ -153,15 +162,18 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
             style={styles.gradient}
           />
           {/* Drawn once boot is ready: nothing below the splash can be reached before. */}
-          <View style={[styles.page, styles.countryPage]}>
+          <Inert
+            inert={shownPage !== OnboardingPages.COUNTRY}
+            style={[styles.page, styles.countryPage]}
+          >
             {!loading && (
               <CountrySelectionList
                 countries={AVAILABLE_COUNTRIES}
                 onCountryPress={handleCountryPress}
               />
             )}
-          </View>
-          <View style={styles.page}>
+          </Inert>
+          <Inert inert={shownPage !== OnboardingPages.USER_MODE} style={styles.page}>
             {!loading && (
               <UserModeSelection
                 seekerSelected={seekerSelected}
@@ -170,7 +182,7 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
                 onProviderPress={handleProviderPress}
               />
             )}
-          </View>
+          </Inert>
         </View>
       </Animated.ScrollView>
       <Animated.View
@@ -191,6 +203,7 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
             size="small"
             color={colors.disabledText}
             style={styles.spinner}
+            accessibilityLabel={accessibilityLabels.loading}
             testID="onboarding-spinner"
           />
         )}

@@ -77,6 +77,7 @@ export function PhoneField({
         style={styles.input}
         value={typed}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={styles.placeholder.color}
         selectionColor={styles.focusedRow.borderColor}
         cursorColor={styles.focusedRow.borderColor}

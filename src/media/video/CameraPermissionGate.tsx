@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { showAlert } from '@/components/alert';
 import { t } from '@/i18n/t';
 import { vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
@@ -49,13 +50,20 @@ export function CameraPermissionGate({ children, onRefuse }: CameraPermissionGat
   const [texts, request] = camera.granted
     ? [AUDIO_TEXTS, requestMicrophone]
     : [CAMERA_TEXTS, requestCamera];
+  // A browser that blocks the device answers at once, with no prompt: say how to allow it.
+  const ask = async () => {
+    const answer = await request();
+    if (!answer.granted) {
+      showAlert(t('messages:cameraPermissions.title'), t('messages:cameraPermissions.message'));
+    }
+  };
   return (
     <View style={styles.screen} testID="camera-permission">
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.message}>{texts.message}</Text>
       <View style={styles.buttons}>
         <Button text={texts.buttonNegative} onPress={onRefuse} transparent style={styles.button} />
-        <Button text={texts.buttonPositive} onPress={() => void request()} style={styles.button} />
+        <Button text={texts.buttonPositive} onPress={() => void ask()} style={styles.button} />
       </View>
     </View>
   );

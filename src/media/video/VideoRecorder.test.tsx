@@ -272,4 +272,20 @@ describe('the recorder', () => {
     fireEvent.press(screen.getByText('Cancelar'));
     expect(onBackPress).toHaveBeenCalled();
   });
+
+  it('says how to allow the camera when "Permitir" is refused, and keeps asking', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    fakeCamera.permissions = { camera: permission(false), microphone: permission(true) };
+    fakeCamera.answers = { camera: permission(false), microphone: permission(true) };
+    openRecorder();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Permitir'));
+    });
+    expect(alert).toHaveBeenCalledWith(
+      'Permisos de la cámara',
+      'Para continuar, habilite los permisos de la cámara.',
+    );
+    expect(screen.getByText('Permiso para utilizar la cámara')).toBeTruthy();
+    alert.mockRestore();
+  });
 });

@@ -50,8 +50,11 @@ function Root({ navigation, state }: LayerProps) {
       />
     </View>
   );
+  // The bar comes first in the page's order, though drawn at the bottom: the keyboard and the
+  // screen readers reach it before the screen's lists, which can grow without end.
   return (
-    <View style={styles.fill}>
+    <View style={styles.tabsLayout}>
+      {bar}
       <View style={styles.fill}>
         {/* Every tab stays mounted: a tab's root keeps working (its badge, its lists) unseen. */}
         {root.tabs.map((stack, index) => (
@@ -64,12 +67,14 @@ function Root({ navigation, state }: LayerProps) {
           </View>
         ))}
       </View>
-      {bar}
     </View>
   );
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** How long a modal takes to slide into place. */
+export const MODAL_SLIDE_MS = 250;
 
 /** A modal slides up over the whole screen when it is first shown. */
 function Modal({
@@ -81,7 +86,11 @@ function Modal({
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver });
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: MODAL_SLIDE_MS,
+      useNativeDriver,
+    });
     slide.start();
     return () => slide.stop();
   }, [offset]);
@@ -186,5 +195,6 @@ export function NavigationRoot({ navigation = defaultNavigation }: NavigationRoo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  floatingBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tabsLayout: { flex: 1, flexDirection: 'column-reverse' },
+  floatingBar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
 });

@@ -3,7 +3,7 @@
 export { Navigation, registerComponent } from './instance';
 export { createNavigation } from './navigation';
 export type { NavigationHost, NavigationShell } from './navigation';
-export { NavigationRoot } from './NavigationRoot';
+export { MODAL_SLIDE_MS, NavigationRoot } from './NavigationRoot';
 export type { NavigationRootProps } from './NavigationRoot';
 export type { ComponentListeners, NavigationEvents } from './events';
 export type { ComponentProvider } from './registry';

@@ -56,6 +56,7 @@ export function ApplyFooter({
             <IconButton
               iconSource={phoneIcon}
               onPress={onCallPress}
+              accessibilityLabel={t('buttons:call')}
               disabled={callButtonDisabled}
               style={styles.iconButton}
               testID="apply-footer.call"
@@ -63,6 +64,7 @@ export function ApplyFooter({
             <IconButton
               iconSource={whatsAppIcon}
               onPress={onWhatsAppPress}
+              accessibilityLabel={t('buttons:whatsApp')}
               disabled={callButtonDisabled}
               style={styles.iconButton}
               testID="apply-footer.whatsapp"

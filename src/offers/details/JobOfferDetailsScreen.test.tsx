@@ -556,6 +556,20 @@ describe('the sections', () => {
     });
   });
 
+  it('measures from the place its feed measured from, else from the search place', async () => {
+    const state = {
+      ...stateFor('visitor'),
+      search: { ...initialSearchState(), searchLocation: { coords: { lat: -34.6, lng: -58.4 } } },
+    };
+    const { unmount } = await showOffer(state, undefined, {
+      referenceCoords: { lat: -34.6037, lng: -58.3816 },
+    });
+    expect(screen.getByTestId('offer-location-map')).toHaveTextContent(/a 3 km/);
+    unmount();
+    await showOffer(state);
+    expect(screen.getByTestId('offer-location-map')).toHaveTextContent(/a 2 km/);
+  });
+
   it('shares the offer with its first photo at the large size', async () => {
     await showOffer({ ...stateFor('visitor'), app: { ...initialAppState(), country: 'AR' } });
     fireEvent.press(screen.getByTestId('offer-details.share'));

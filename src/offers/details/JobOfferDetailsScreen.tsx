@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { isNetworkError, RequestCancelledError } from '@/api/errors';
 import type { ComplaintReasonType } from '@/api/catalogs/types';
 import { BackButton } from '@/components/BackButton';
@@ -28,6 +29,7 @@ import { popScreen, pushScreen, showOverlay } from '@/navigation/navigationServi
 import { ScreenIds, UserModeTypes } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
 import { PendingActionTypes } from '@/search/pendingActions';
+import type { Coords } from '@/search/location/types';
 import { notifyError } from '@/services/telemetry';
 import { getCountry, getUserMode } from '@/store/reducers/app';
 import { getApplicationsAvailability } from '@/store/reducers/applicants';
@@ -69,6 +71,8 @@ export type JobOfferDetailsScreenProps = {
   /** The owner's finish, as the opener confirms and runs it. */
   onDeleteOfferPress?: () => void;
   finished?: boolean;
+  /** The point the opening feed measured its distances from; the card and details then agree. */
+  referenceCoords?: Partial<Coords> | null;
 };
 
 /** What a failed contact shows: nothing for the network or a cancel, else the alert. */
@@ -89,6 +93,7 @@ export default function JobOfferDetailsScreen({
   isProvidersOffer: openedByOwner = false,
   onDeleteOfferPress,
   finished = false,
+  referenceCoords,
 }: JobOfferDetailsScreenProps) {
   const dispatch = useDispatch();
   const { jobOfferDetails, error, fetching, publicDataReady, refetch } =
@@ -126,7 +131,7 @@ export default function JobOfferDetailsScreen({
 
   const distance = getOfferDistance(
     jobOfferDetails.location.coords,
-    searchLocation,
+    referenceCoords !== undefined ? { coords: referenceCoords } : searchLocation,
     devicePosition,
   );
   const jobOffer: ShownJobOffer = useMemo(
@@ -323,7 +328,11 @@ function Loading() {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <View style={styles.centre} testID="offer-details.loading">
-      <ActivityIndicator size="large" color={styles.spinner.color} />
+      <ActivityIndicator
+        size="large"
+        color={styles.spinner.color}
+        accessibilityLabel={accessibilityLabels.loading}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { IconText } from '@/components/IconText';
 import { useRegion } from '@/search/location/useRegion';
 import type { Location } from '@/search/location/types';
@@ -50,9 +51,14 @@ export function OfferLocationMap({ location, distance, onMapPress }: OfferLocati
         onPress={onMapPress}
         activeOpacity={1}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabels.map}
         testID="offer-location-map.press"
       >
-        <OfferPlaceMap region={region} height={vh(MAP_HEIGHT)} />
+        <OfferPlaceMap
+          region={region}
+          height={vh(MAP_HEIGHT)}
+          place={{ name: location?.name, address }}
+        />
       </ThrottledTouchable>
     </View>
   );

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { MapCircle } from '@/search/location/map/MapCircle';
 import { MapView } from '@/search/location/map/MapView';
+import type { MapPlace } from '@/search/location/map/types';
 import type { MapRegion } from '@/search/location/types';
 import { useTheme } from '@/theme';
 
@@ -12,9 +13,10 @@ export const OFFER_PLACE_CIRCLE_RADIUS_IN_MTS = 500;
 export type OfferPlaceMapProps = {
   region: MapRegion;
   height: number;
+  place?: MapPlace;
 };
 
-export function OfferPlaceMap({ region, height }: OfferPlaceMapProps) {
+export function OfferPlaceMap({ region, height, place }: OfferPlaceMapProps) {
   const { colors } = useTheme();
   return (
     // The map takes no touch of its own: the press around it opens the full map.
@@ -24,6 +26,7 @@ export function OfferPlaceMap({ region, height }: OfferPlaceMapProps) {
         scrollEnabled={false}
         zoomEnabled={false}
         style={{ flex: 1 }}
+        place={place}
         testID="offer-location-map.map"
       >
         <MapCircle

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { IconButton } from '@/components/IconButton';
 import { IconPosition, IconTextButton } from '@/components/IconTextButton';
 import { t } from '@/i18n/t';
@@ -46,6 +47,7 @@ export function OwnerOfferFooter({
         <IconButton
           iconSource={deleteIcon}
           onPress={onDeleteOfferPress}
+          accessibilityLabel={accessibilityLabels.finishOffer}
           disabled={!isActive}
           testID="owner-footer.finish"
         />

@@ -7,7 +7,9 @@ import { ScreenIds } from '@/navigation/screenIds';
 import { setUserMode } from '@/store/reducers/app';
 import { setApplicationsAvailability } from '@/store/reducers/applicants';
 import { setCandidacies } from '@/store/reducers/candidacies';
+import { setGeolocationCoords } from '@/store/reducers/geolocation';
 import { setPendingLoginAction } from '@/store/reducers/pendingActions';
+import { setSearchLocation } from '@/store/reducers/search';
 import { makeStore } from '@/store/testing';
 import { act, renderHook } from '@/testing/render';
 
@@ -17,6 +19,7 @@ import {
   usePrivateSeekerFeed,
   usePublicProviderFeed,
   usePublicSeekerFeed,
+  useSeekerCommonFeedProps,
 } from './feedActions';
 import type { JobOffer, SeekerCandidate } from './records';
 
@@ -51,6 +54,26 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const lastLightBox = () => overlays.mock.calls.at(-1)?.[1] as Record<string, () => void>;
+
+describe('a card press', () => {
+  it.each([
+    ['the search tab', null, { lat: -34.6, lng: -58.4 }],
+    ['a position feed', { id: '47' }, { lat: -31.4, lng: -64.2 }],
+  ])('on %s opens the details measured from the place of its cards', (_, reference, coords) => {
+    const store = makeStore();
+    // The device is in Buenos Aires, the chosen search place in Córdoba.
+    store.dispatch(setGeolocationCoords({ coords: { lat: -34.6, lng: -58.4 } } as never));
+    store.dispatch(setSearchLocation({ coords: { lat: -31.4, lng: -64.2 } } as never));
+    const { result } = renderHook(() => useSeekerCommonFeedProps(reference, 'feed-1'), { store });
+    act(() => result.current.onCardPress(offer));
+    expect(navigationService.pushScreen).toHaveBeenCalledWith(
+      'feed-1',
+      ScreenIds.JOB_OFFER_DETAILS,
+      { jobOfferId: 'o-1', referenceCoords: coords },
+      expect.anything(),
+    );
+  });
+});
 
 describe('the public gates', () => {
   it('holds the application and leads to the seeker sign-up', async () => {

@@ -2,7 +2,15 @@
 // variant gate what needs an account behind the sign-up light box (holding a favourite or an
 // application as a pending action); in the private variant run it, and carry out the pending
 // action left before sign-up.
-import { createElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  createElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -84,13 +92,20 @@ export function useSeekerCommonFeedProps(reference: Reference, componentId: stri
   const referenceId = reference?.id;
   const selectedLocation = useSeekerFeedLocation(referenceId);
   const selectedLocationSource = useSelector(getLocationSource);
+  // Read at the press, so a new place does not draw every card again.
+  const feedPlace = useRef(selectedLocation);
+  useEffect(() => {
+    feedPlace.current = selectedLocation;
+  });
 
   const onCardPress = useCallback(
     (offer: Pick<JobOffer, 'id'>) => {
+      // The details measure from the feed's own place, as its card did.
+      const referenceCoords = feedPlace.current?.coords ?? null;
       void pushScreen(
         componentId,
         ScreenIds.JOB_OFFER_DETAILS,
-        { jobOfferId: offer.id },
+        { jobOfferId: offer.id, referenceCoords },
         OFFER_DETAILS_OPTIONS,
       );
     },

@@ -161,8 +161,14 @@ function useMappedOffers(items: unknown[], place: ReferencePlace): JobOffer[] {
   );
 }
 
+// The keys the lists draw by: an offer or a seeker's position met again on a later page (one
+// created between two pages moves the offsets) is left out.
+const offerKey = (record: JobOfferSearchRecord) => record.offer_id;
+const seekerKey = (record: SeekerSearchRecord) =>
+  `${record.account_id || record.provider_id}-${record.position_id}`;
+
 function useOfferFeed(url: string, params: QueryParams, place: ReferencePlace) {
-  const feed = usePublicApiFeed<JobOfferSearchRecord>(url, params);
+  const feed = usePublicApiFeed<JobOfferSearchRecord>(url, params, { keyOf: offerKey });
   const jobOffers = useMappedOffers(feed.items, place);
   const { items: _items, ...controls } = feed;
   return { ...controls, jobOffers };
@@ -194,7 +200,9 @@ function useSeekerFeed(url: string, reference: { positionId?: string } | { categ
   const place = useProviderFeedLocation(referenceId);
   // Drawn once for the life of the feed: every page and reload of it sends the same seed.
   const [seed] = useState(uuidv4);
-  const feed = usePublicApiFeed<SeekerSearchRecord>(url, seekersQuery(reference, seed, place));
+  const feed = usePublicApiFeed<SeekerSearchRecord>(url, seekersQuery(reference, seed, place), {
+    keyOf: seekerKey,
+  });
   const jobPositions = useSelector(getJobPositions);
   const jobExperiences = useSelector(getJobExperiences);
   const paymentUnits = useSelector(getPaymentUnits);
@@ -229,4 +237,12 @@ export function useSeekersByPositionApi(positionId?: string) {
 
 export function useSeekersByCategoryApi(categoryId: string) {
   return useSeekerFeed(SEARCH_PATHS.SEEKERS_BY_CATEGORY, { categoryId });
+}
+
+/** The seekers of a position (the search tab's without one) or of a category. */
+export function useSeekersApi(reference: { positionId?: string } | { categoryId: string }) {
+  return useSeekerFeed(
+    'categoryId' in reference ? SEARCH_PATHS.SEEKERS_BY_CATEGORY : SEARCH_PATHS.SEEKERS_BY_POSITION,
+    reference,
+  );
 }

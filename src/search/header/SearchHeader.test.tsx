@@ -33,7 +33,12 @@ describe('SearchHeader', () => {
       preloadedState: { ...seekerMode, ...state },
     });
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByPlaceholderText('Buscar trabajo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    // The field is one named button, with no field of its own to tab to.
+    expect(screen.getByRole('button', { name: 'Buscar trabajo' })).toHaveTextContent(
+      'Buscar trabajo',
+    );
+    expect(screen.queryByPlaceholderText('Buscar trabajo')).toBeNull();
   });
 
   it('asks for the position for an unnamed place, and opens the suggestions for a named one', () => {
@@ -69,8 +74,7 @@ describe('SearchHeader', () => {
         selectedResult={{ id: '1', name: 'Mozo/a' }}
       />,
     );
-    expect(screen.getByDisplayValue('Mozo/a')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('search-header.field'));
+    fireEvent.press(screen.getByRole('button', { name: 'Mozo/a' }));
     expect(onHeaderPress).toHaveBeenCalled();
   });
 });

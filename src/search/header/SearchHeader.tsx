@@ -84,21 +84,31 @@ function SearchHeaderView({
     else void refetch();
   };
 
+  const placeholder =
+    userMode === UserModeTypes.SEEKER
+      ? t('search:searchBar.seeker.placeholder')
+      : t('search:searchBar.provider.placeholder');
   return (
     <View style={styles.header} testID="search-header">
-      <ThrottledTouchable onPress={onHeaderPress} testID="search-header.field">
+      <ThrottledTouchable
+        onPress={onHeaderPress}
+        accessibilityRole="button"
+        accessibilityLabel={selectedResult?.name || placeholder}
+        testID="search-header.field"
+      >
         <SearchInput
           editable={false}
-          placeholder={
-            userMode === UserModeTypes.SEEKER
-              ? t('search:searchBar.seeker.placeholder')
-              : t('search:searchBar.provider.placeholder')
-          }
+          placeholder={placeholder}
           source={require('@/images/search.png')}
           selectedResult={selectedResult}
         />
       </ThrottledTouchable>
-      <ThrottledTouchable onPress={onLocationPress} testID="search-header.location">
+      <ThrottledTouchable
+        onPress={onLocationPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="search-header.location"
+      >
         <LocationSelector iconType={icon} title={title} iconSize={styles.headerLocationIcon} />
       </ThrottledTouchable>
     </View>

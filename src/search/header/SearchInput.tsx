@@ -3,11 +3,13 @@ import {
   Image,
   type ImageSourcePropType,
   type NativeSyntheticEvent,
+  Text,
   TextInput,
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import type { JobPosition } from '@/api/catalogs/types';
 import {
   boxShadowStyle,
@@ -56,8 +58,25 @@ export function SearchInput({
   const { colors } = useTheme();
   const textProps =
     inputText !== null ? { value: inputText } : { defaultValue: selectedResult?.name ?? '' };
+  if (!editable) {
+    // Only a picture of the field inside the header's button: one stop, named by that button.
+    const shown = selectedResult?.name;
+    return (
+      <View style={styles.box} pointerEvents="none">
+        <Text
+          numberOfLines={1}
+          style={[styles.input, styles.shownText, !shown && { color: colors.secondaryText }]}
+        >
+          {shown || placeholder}
+        </Text>
+        <View style={styles.button}>
+          <Image source={source} style={styles.icon} resizeMode="contain" />
+        </View>
+      </View>
+    );
+  }
   return (
-    <View style={styles.box} pointerEvents={editable ? 'auto' : 'none'}>
+    <View style={styles.box}>
       <TextInput
         ref={searchInputRef}
         {...textProps}
@@ -67,10 +86,10 @@ export function SearchInput({
         autoCorrect={false}
         autoFocus={autoFocus}
         numberOfLines={1}
-        editable={editable}
         onChangeText={onChangeText}
         onFocus={onFocus}
         onKeyPress={onKeyPress}
+        accessibilityLabel={placeholder}
         testID={testID}
       />
       <ThrottledTouchable
@@ -78,6 +97,7 @@ export function SearchInput({
         style={styles.button}
         onPress={() => onPress(selectedResult)}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabels.search}
       >
         <Image source={source} style={styles.icon} resizeMode="contain" />
       </ThrottledTouchable>
@@ -104,6 +124,7 @@ function makeStyles({ colors, fonts }: Theme) {
       color: colors.primaryText,
       padding: 0,
     },
+    shownText: { lineHeight: vw(40) },
     button: {
       width: vw(32),
       height: vw(32),

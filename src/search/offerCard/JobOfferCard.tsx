@@ -93,7 +93,12 @@ export const JobOfferCard = memo(function JobOfferCard({
 
   return (
     <View style={styles.card} testID={`job-offer-card.${jobOffer.id}`}>
-      <ThrottledTouchable activeOpacity={1} onPress={onCardPress} testID="job-offer-body">
+      <ThrottledTouchable
+        activeOpacity={1}
+        onPress={onCardPress}
+        accessibilityRole="button"
+        testID="job-offer-body"
+      >
         <View style={styles.header}>
           {isNew ? (
             <NewBadge theme={theme} />
@@ -114,10 +119,16 @@ export const JobOfferCard = memo(function JobOfferCard({
             )}
           </View>
           {mediaItems.length === 1 && (
-            <MediaThumbnail item={mediaItems[0]} onPress={() => onMediaPress?.(0)} />
+            <MediaThumbnail
+              item={mediaItems[0]}
+              onPress={() => onMediaPress?.(0)}
+              focusable={false}
+            />
           )}
         </View>
-        {mediaItems.length > 1 && <MediaStrip data={mediaItems} onPress={onMediaPress} />}
+        {mediaItems.length > 1 && (
+          <MediaStrip data={mediaItems} onPress={onMediaPress} focusable={false} />
+        )}
       </ThrottledTouchable>
       <View style={styles.buttonRow}>
         <ThrottledTouchable
@@ -139,7 +150,12 @@ export const JobOfferCard = memo(function JobOfferCard({
             {applied ? t('buttons:seeker.applied') : t('buttons:seeker.apply')}
           </Text>
         </ThrottledTouchable>
-        {isPhoneOffer === true && <PhoneOfferBadge theme={theme} />}
+        {/* Over the row's right end: the button fills the row, so "¡Postulado!" stays centred. */}
+        {isPhoneOffer === true && (
+          <View style={styles.badgeSlot}>
+            <PhoneOfferBadge theme={theme} />
+          </View>
+        )}
       </View>
     </View>
   );
@@ -170,6 +186,7 @@ function makeStyles({ colors, fonts }: Theme) {
       borderTopColor: colors.border,
     },
     applyButton: { flex: 1, paddingVertical: vw(12) },
+    badgeSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
     applyText: {
       fontFamily: fonts.primary.semiBold,
       fontSize: vw(14),

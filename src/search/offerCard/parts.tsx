@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { IconText } from '@/components/IconText';
 import { t } from '@/i18n/t';
 import { PlayIcon } from '@/offers/PlayIcon';
@@ -87,9 +88,12 @@ const VIDEO_PLACEHOLDER = require('@/images/video-thumb-placeholder.png');
 export const MediaThumbnail = memo(function MediaThumbnail({
   item,
   onPress,
+  focusable = true,
 }: {
   item: MediaItem;
   onPress?: () => void;
+  /** False inside a control that takes the press for it: one stop for the keyboard. */
+  focusable?: boolean;
 }) {
   const styles = useThemedStyleSheet(makeStyles);
   // Chosen once, when the tile is first shown; a failed picture falls back to the placeholder.
@@ -105,6 +109,9 @@ export const MediaThumbnail = memo(function MediaThumbnail({
       activeOpacity={1}
       onPress={onPress}
       style={styles.tile}
+      focusable={focusable}
+      accessibilityRole={focusable ? 'button' : undefined}
+      accessibilityLabel={focusable ? accessibilityLabels[item.type] : undefined}
       testID={`media-thumbnail.${item.type}`}
     >
       <Image
@@ -133,17 +140,24 @@ export function MediaStrip({
   data = [],
   onPress,
   style,
+  focusable = true,
 }: {
   data?: readonly MediaItem[];
   onPress?: (index: number) => void;
   style?: StyleProp<TextStyle>;
+  focusable?: boolean;
 }) {
   const styles = useThemedStyleSheet(makeStyles);
   const shown = sortMediaItems(data).slice(0, MAX_STRIP_ITEMS);
   return (
     <View style={[styles.strip, style]} testID="media-strip">
       {shown.map((item, index) => (
-        <MediaThumbnail key={item.url} item={item} onPress={() => onPress?.(index)} />
+        <MediaThumbnail
+          key={item.url}
+          item={item}
+          onPress={() => onPress?.(index)}
+          focusable={focusable}
+        />
       ))}
     </View>
   );

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/t';
 import { vw } from '@/theme/scaling';
 import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
@@ -107,6 +108,7 @@ export function FloatingCreateJobOfferButton({
         onPress={collapse}
         style={styles.closeCorner}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabels.close}
         testID="createJobOffer.close"
       >
         <View style={styles.closeTriangle} />

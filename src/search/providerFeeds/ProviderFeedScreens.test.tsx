@@ -153,7 +153,7 @@ describe('the provider feeds', () => {
 
   it('switches to the private variant when the profile is stored, and adds the pending favourite once', async () => {
     jest.useFakeTimers();
-    answerSearches([seekerRecord('seeker-1'), seekerRecord('seeker-2')]);
+    const searches = answerSearches([seekerRecord('seeker-1'), seekerRecord('seeker-2')]);
     const privateRequests = answerPrivateCalls();
     const store = storeOf();
     // Given two provider feeds mounted, the search tab and a position feed beneath a push
@@ -165,6 +165,8 @@ describe('the provider feeds', () => {
       { store },
     );
     await act(async () => {});
+    const publicPages = searches.length;
+    expect(publicPages).toBe(2);
 
     // When a visitor stars a seeker, the star waits a second and then asks for sign-up
     fireEvent.press(screen.getAllByTestId('seekerCard.favorite.off')[0]);
@@ -196,8 +198,13 @@ describe('the provider feeds', () => {
     expect(store.getState().pendingActions.pendingLoginAction).toBeNull();
     expect(screen.getByText('Lucía se agregó a tus contactos favoritos')).toBeTruthy();
     expect(screen.getAllByTestId('seekerCard.favorite.on').length).toBeGreaterThan(0);
-    // The private feeds asked for their own first page, with a new seed.
-    await act(async () => jest.advanceTimersByTime(1000));
+    // The private feeds asked for their own first page, each with a new seed.
+    const seedOf = (url: string) => new URLSearchParams(url.split('?')[1]).get('seed');
+    const fresh = searches.slice(publicPages);
+    expect(fresh.map((r) => r.url.split('?')[0])).toEqual(['/public/search', '/public/search']);
+    expect(fresh.every((r) => r.url.includes('?from=0&'))).toBe(true);
+    const oldSeeds = searches.slice(0, publicPages).map((r) => seedOf(r.url));
+    for (const request of fresh) expect(oldSeeds).not.toContain(seedOf(request.url));
   });
 
   it('records a call and dials only the number of the answer, digits only', async () => {

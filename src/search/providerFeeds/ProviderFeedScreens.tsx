@@ -10,11 +10,7 @@ import { getFavorites } from '@/contacts/favorites';
 import { t } from '@/i18n/t';
 import { popScreen } from '@/navigation/navigationService';
 import { isOnView, type Options, type ScreenProps } from '@/navigation/shell';
-import {
-  useSeekersByCategoryApi,
-  useSeekersByPositionApi,
-  type SeekerFeed,
-} from '@/search/feeds/feedData';
+import { useSeekersApi } from '@/search/feeds/feedData';
 import {
   usePrivateProviderFeed,
   useProviderCommonFeedProps,
@@ -54,7 +50,8 @@ type FeedView = SeekerCardHandlers & {
 
 type VariantProps = {
   kind: FeedKind;
-  feed: SeekerFeed;
+  /** What the feed searches: each variant loads its own, so a switch starts it afresh. */
+  reference: { positionId?: string } | { categoryId: string };
   common: CommonProps;
   /** The position of a position feed, in the catalog. */
   jobPosition?: JobPosition;
@@ -112,7 +109,8 @@ function FeedBody({
   );
 }
 
-function PublicFeed({ kind, feed, common, title }: VariantProps) {
+function PublicFeed({ kind, reference, common, title }: VariantProps) {
+  const feed = useSeekersApi(reference);
   const variant = usePublicProviderFeed(feed, common.componentId);
   const view: FeedView = {
     seekerItems: variant.seekers,
@@ -133,7 +131,8 @@ function PublicFeed({ kind, feed, common, title }: VariantProps) {
   return <FeedBody kind={kind} common={common} title={title} view={view} />;
 }
 
-function PrivateFeed({ kind, feed, common, title, jobPosition, onView }: VariantProps) {
+function PrivateFeed({ kind, reference, common, title, jobPosition, onView }: VariantProps) {
+  const feed = useSeekersApi(reference);
   const { toastRef, ...variant } = usePrivateProviderFeed(
     feed,
     common.componentId,
@@ -170,28 +169,36 @@ function PrivateFeed({ kind, feed, common, title, jobPosition, onView }: Variant
 
 function ProviderFeed(props: VariantProps) {
   const withProfile = useSelector(hasProviderProfile);
-  // Different components: the switch after sign-up starts the private feed afresh.
+  // Different components, each with its feed: the switch after sign-up starts the private feed
+  // afresh, with a first page and a seed of its own.
   return withProfile ? <PrivateFeed {...props} /> : <PublicFeed {...props} />;
 }
 
 const TAB_OPTIONS: Options = { bottomTabs: { visible: true, drawBehind: true } };
+const SEARCH_TAB_REFERENCE = Object.freeze({});
 const FEED_OPTIONS: Options = { bottomTabs: { visible: false, drawBehind: true } };
 
 export function ProviderSearchScreen({ componentId, visible }: ScreenProps) {
   const common = useProviderCommonFeedProps(null, componentId);
-  const feed = useSeekersByPositionApi();
-  return <ProviderFeed kind="search" feed={feed} common={common} onView={isOnView(visible)} />;
+  return (
+    <ProviderFeed
+      kind="search"
+      reference={SEARCH_TAB_REFERENCE}
+      common={common}
+      onView={isOnView(visible)}
+    />
+  );
 }
 ProviderSearchScreen.options = TAB_OPTIONS;
 
 export function ProviderCategoryFeedScreen({ componentId, category, visible }: ScreenProps) {
   const reference = category as JobCategory;
   const common = useProviderCommonFeedProps(reference, componentId);
-  const feed = useSeekersByCategoryApi(reference.id);
+  const feedReference = useMemo(() => ({ categoryId: reference.id }), [reference.id]);
   return (
     <ProviderFeed
       kind="category"
-      feed={feed}
+      reference={feedReference}
       common={common}
       title={reference.name || t('search:category')}
       onView={isOnView(visible)}
@@ -208,11 +215,11 @@ export function ProviderPositionFeedScreen({ componentId, jobPositionId, visible
   );
   // An id that is not among the positions searches as the search tab does.
   const common = useProviderCommonFeedProps(position, componentId);
-  const feed = useSeekersByPositionApi(position?.id);
+  const feedReference = useMemo(() => ({ positionId: position?.id }), [position?.id]);
   return (
     <ProviderFeed
       kind="position"
-      feed={feed}
+      reference={feedReference}
       common={common}
       jobPosition={position}
       title={position?.name ?? t('search:position')}

@@ -85,6 +85,30 @@ describe('SeekerCard', () => {
     }
   });
 
+  it('draws again what a reload changes, and presses reach the latest handlers', () => {
+    const first = jest.fn();
+    const { rerender } = render(
+      <SeekerCard data={seekerOf({ distance: undefined })} onCallPress={first} />,
+      { preloadedState },
+    );
+    expect(screen.getByText('-')).toBeTruthy();
+    // The position arrived: the feed maps the same seeker again with a distance and more.
+    const later = jest.fn();
+    rerender(
+      <SeekerCard
+        data={seekerOf({ distance: 4000, isNew: true, payment: 5200, name: 'Lucía Paz' })}
+        onCallPress={later}
+      />,
+    );
+    expect(screen.getByText('a 4 km')).toBeTruthy();
+    expect(screen.getByText('Nuevo')).toBeTruthy();
+    expect(screen.getByText('$5200 ')).toBeTruthy();
+    expect(screen.getByText('Lucía Paz, 29 años')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('seekerCard.call'));
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('marks a new seeker "Nuevo" whatever the last access', () => {
     const old = new Date(Date.now() - 40 * 24 * 60 * 60 * 1000);
     render(<SeekerCard data={seekerOf({ isNew: true, lastAccess: old })} />, { preloadedState });

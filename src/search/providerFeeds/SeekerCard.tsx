@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { memo, useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
@@ -69,6 +70,7 @@ function SeekerCardView({
         activeOpacity={1}
         onPress={pressCard}
         style={styles.main}
+        accessibilityRole="button"
         testID="seekerCard.main"
       >
         <View style={styles.topRow}>
@@ -82,6 +84,7 @@ function SeekerCardView({
             url={data.photo?.md}
             showsPlayIcon={!!data.video}
             onPress={pressPhoto}
+            focusable={false}
             testID="seekerCard.photo"
           />
           <View style={styles.position}>
@@ -122,13 +125,26 @@ function SeekerCardView({
   );
 }
 
-/** Redrawn only for its favourite, its contacted mark and whether it shows the number. */
+const HANDLERS: readonly (keyof SeekerCardHandlers)[] = [
+  'onCardPress',
+  'onPlayVideoPress',
+  'onCallPress',
+  'onWhatsAppPress',
+  'onRequestPress',
+  'onSharePress',
+  'onFavoritePress',
+];
+
+/**
+ * Redrawn when what it shows changes (a reload maps every record afresh, so its data is
+ * compared by value) or a handler does, never for a new record of the same values.
+ */
 export const SeekerCard = memo(
   SeekerCardView,
   (before, after) =>
     before.favoriteId === after.favoriteId &&
-    before.data.contacted === after.data.contacted &&
-    before.data.phoneVisible === after.data.phoneVisible,
+    HANDLERS.every((name) => before[name] === after[name]) &&
+    isEqual(before.data, after.data),
 );
 
 function makeStyles({ colors, fonts }: Theme) {

@@ -1,5 +1,6 @@
 import { Image, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { vw } from '@/theme/scaling';
 import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
 import { useTheme, useThemedStyleSheet } from '@/theme/ThemeProvider';
@@ -52,6 +53,7 @@ export function SeekerCardActions({
         onPress={onSharePress}
         style={styles.button}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabels.share}
         testID="seekerCard.share"
       >
         <Image
@@ -66,7 +68,8 @@ export function SeekerCardActions({
         onPress={() => onFavoritePress?.(!isFavorite)}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityState={{ selected: isFavorite }}
+        accessibilityLabel={accessibilityLabels.favorite}
+        aria-pressed={isFavorite}
         testID={isFavorite ? 'seekerCard.favorite.on' : 'seekerCard.favorite.off'}
       >
         <Image

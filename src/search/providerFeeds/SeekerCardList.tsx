@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { getFavoriteId, type Favorite } from '@/contacts/favorites';
 import { AppRatingPrompt } from '@/contacts/rating/AppRatingPrompt';
 import { t } from '@/i18n/t';
@@ -121,18 +122,25 @@ export function SeekerCardList({
           DRAWS_OWN_REFRESH_INDICATOR && isPulling ? (
             <ActivityIndicator
               color={colors.primary}
+              accessibilityLabel={accessibilityLabels.loading}
               style={styles.pulling}
               testID="seekerList.refreshing"
             />
           ) : null
         }
         ListFooterComponent={
-          footer === 'none' ? null : (
+          footer === 'none' ? (
+            // The space the tab bar covers, so the last card ends above it.
+            <View style={styles.end} />
+          ) : (
             <View style={styles.footer} testID={`seekerList.footer.${footer}`}>
               {footer === 'error' ? (
                 <Text style={styles.footerText}>{t('messages:common.feed.error')}</Text>
               ) : (
-                <ActivityIndicator color={colors.primary} />
+                <ActivityIndicator
+                  color={colors.primary}
+                  accessibilityLabel={accessibilityLabels.loading}
+                />
               )}
             </View>
           )
@@ -160,6 +168,7 @@ function makeStyles({ colors, fonts }: Theme) {
     list: { flex: 1, backgroundColor: colors.background },
     pulling: { marginVertical: vw(10) },
     footer: { height: vh(120), alignItems: 'center', justifyContent: 'center' },
+    end: { height: vh(60) },
     footerText: {
       fontFamily: fonts.primary.regular,
       fontSize: vw(14),

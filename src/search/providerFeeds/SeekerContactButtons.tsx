@@ -1,5 +1,8 @@
 import { Image, type ImageSourcePropType, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
+import { t } from '@/i18n/t';
+
 import { vw } from '@/theme/scaling';
 import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
 import { useTheme, useThemedStyleSheet } from '@/theme/ThemeProvider';
@@ -25,8 +28,10 @@ function ContactButton({
   onPress,
   disabled = false,
   tintColor,
+  label,
   testID,
 }: {
+  label: string;
   icon: ImageSourcePropType;
   onPress?: () => void;
   disabled?: boolean;
@@ -40,6 +45,7 @@ function ContactButton({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       style={styles.button}
     >
@@ -66,12 +72,14 @@ export function SeekerContactButtons({
       <View style={styles.row}>
         <ContactButton
           icon={ICONS.phone}
+          label={t('buttons:call')}
           onPress={onCallPress}
           tintColor={colors.primary}
           testID="seekerCard.call"
         />
         <ContactButton
           icon={ICONS.whatsApp}
+          label={t('buttons:whatsApp')}
           onPress={onWhatsAppPress}
           tintColor={colors.whatsApp}
           testID="seekerCard.whatsApp"
@@ -84,6 +92,7 @@ export function SeekerContactButtons({
     <View style={styles.row}>
       <ContactButton
         icon={ICONS.phoneWaiting}
+        label={accessibilityLabels.requestCall}
         onPress={onRequestPress}
         disabled={contacted}
         tintColor={tintColor}
@@ -91,6 +100,7 @@ export function SeekerContactButtons({
       />
       <ContactButton
         icon={ICONS.whatsAppWaiting}
+        label={accessibilityLabels.requestWhatsApp}
         onPress={onRequestPress}
         disabled={contacted}
         tintColor={contacted ? colors.placeholder : colors.whatsApp}

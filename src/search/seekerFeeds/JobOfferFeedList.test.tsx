@@ -53,11 +53,13 @@ describe('JobOfferFeedList', () => {
     expect(onRender).not.toHaveBeenCalled();
   });
 
-  it('shows the search image text, the spinner state and "Error:" with the message when empty', () => {
+  it('tells an empty result from a failed first page, which reads as a failure only', () => {
     const error = Object.assign(new Error('Request failed with status code 500'), {});
-    render(<JobOfferFeedList {...props} jobOffers={[]} error={error} />);
+    const { rerender } = render(<JobOfferFeedList {...props} jobOffers={[]} finishedFetching />);
     expect(screen.getByText('No encontramos avisos que coincidan con tu búsqueda')).toBeTruthy();
+    rerender(<JobOfferFeedList {...props} jobOffers={[]} error={error} />);
     expect(screen.getByText('Error: Request failed with status code 500')).toBeTruthy();
+    expect(screen.queryByText('No encontramos avisos que coincidan con tu búsqueda')).toBeNull();
   });
 
   it('keeps the loaded offers after a failed page and says so under them', () => {

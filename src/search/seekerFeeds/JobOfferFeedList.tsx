@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import type { ApiError } from '@/api/accessors';
 import { AppRatingPrompt } from '@/contacts/rating/AppRatingPrompt';
 import { t } from '@/i18n/t';
@@ -116,15 +117,27 @@ export function JobOfferFeedList({
   );
   const ownIndicator =
     DRAWS_OWN_REFRESH_INDICATOR && isPulling ? (
-      <ActivityIndicator color={colors.primary} style={styles.pulling} testID="feed-refreshing" />
+      <ActivityIndicator
+        color={colors.primary}
+        style={styles.pulling}
+        accessibilityLabel={accessibilityLabels.loading}
+        testID="feed-refreshing"
+      />
     ) : null;
 
-  const footer = finishedFetching ? null : (
+  // A finished list keeps the space below its footer, so its last card clears the tab bar.
+  const footer = finishedFetching ? (
+    <View style={styles.end} testID="feed-end" />
+  ) : (
     <View style={styles.footer}>
       {error ? (
         <Text style={styles.footerError}>{t('messages:common.feed.error')}</Text>
       ) : (
-        <ActivityIndicator color={colors.primary} testID="feed-spinner" />
+        <ActivityIndicator
+          color={colors.primary}
+          accessibilityLabel={accessibilityLabels.loading}
+          testID="feed-spinner"
+        />
       )}
     </View>
   );
@@ -172,13 +185,19 @@ export function JobOfferFeedList({
           testID="job-offer-feed.empty"
         >
           {ownIndicator}
-          {!fetching && (
+          {!fetching && !error && (
             <>
               <Image source={require('@/images/search.png')} style={styles.emptyImage} />
               <Text style={styles.emptyText}>{t('messages:searchFeed.errorMessage')}</Text>
             </>
           )}
-          {fetching === true && <ActivityIndicator color={colors.primary} testID="feed-spinner" />}
+          {fetching === true && (
+            <ActivityIndicator
+              color={colors.primary}
+              accessibilityLabel={accessibilityLabels.loading}
+              testID="feed-spinner"
+            />
+          )}
           {error && (
             <Text
               style={styles.emptyText}
@@ -196,6 +215,7 @@ function makeStyles({ colors, fonts }: Theme) {
     content: { paddingTop: vw(10) },
     contentWithCount: { paddingTop: vw(50) },
     footer: { height: vh(120), marginBottom: vh(60), alignItems: 'center', paddingTop: vh(20) },
+    end: { height: vh(60) },
     footerError: {
       fontFamily: fonts.primary.regular,
       fontSize: vw(14),

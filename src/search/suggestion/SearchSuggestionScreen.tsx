@@ -268,7 +268,7 @@ SearchSuggestionScreen.options = {
   bottomTabs: { visible: true, drawBehind: true },
 } satisfies Options;
 
-function makeStyles({ colors }: Theme) {
+function makeStyles({ colors, fonts }: Theme) {
   return {
     screen: { flex: 1, backgroundColor: colors.background },
     bar: {
@@ -290,6 +290,11 @@ function makeStyles({ colors }: Theme) {
     bodyContent: { paddingBottom: vw(60) },
     emptyHistory: { alignItems: 'center', paddingVertical: vw(20) },
     emptyImage: { width: vw(44), height: vw(44), tintColor: colors.primaryText },
-    emptyText: { marginTop: vw(12), fontSize: vw(14), color: colors.primaryText },
+    emptyText: {
+      marginTop: vw(12),
+      fontFamily: fonts.primary.regular,
+      fontSize: vw(14),
+      color: colors.primaryText,
+    },
   } as const;
 }

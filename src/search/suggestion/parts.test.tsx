@@ -1,7 +1,8 @@
-import { gridRows, listedSources } from './parts';
-import { dropDownHeight } from './SearchSuggestionScreen';
-
+import { fireEvent, render, screen } from '@/testing/render';
 import { vw } from '@/theme';
+
+import { gridRows, listedSources, LocationSourceList } from './parts';
+import { dropDownHeight } from './SearchSuggestionScreen';
 
 jest.mock('@/services/geolocationRefresh', () => ({ useSilentPositionRefresh: () => undefined }));
 
@@ -20,6 +21,24 @@ describe('the place drop-down', () => {
       expect(dropDownHeight(profile, source)).toBe(vw(height));
     },
   );
+
+  it('gives the map row its own subtitle while a place on the map is the chosen one', () => {
+    const onMapSearchRequest = jest.fn();
+    render(
+      <LocationSourceList
+        selectedSource="MAP"
+        location={{ name: 'Av. Corrientes 1000', coords: { lat: -34.6, lng: -58.4 } }}
+        offersProfile={false}
+        onSourcePress={jest.fn()}
+        onMapSearchRequest={onMapSearchRequest}
+        onCollapse={jest.fn()}
+      />,
+    );
+    const mapRow = screen.getByTestId('LocationButtonMAP');
+    expect(mapRow).toHaveTextContent('Marcar ubicación en el mapaSeleccioná una ubicación...');
+    fireEvent.press(mapRow);
+    expect(onMapSearchRequest).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the category grid', () => {
@@ -39,5 +58,9 @@ describe('the category grid', () => {
       ['category', 'category'],
       ['category', 'empty'],
     ]);
+  });
+
+  it('has no tile at all, not even "Ver todas", without categories', () => {
+    expect(gridRows([], 2, 3, true)).toEqual([]);
   });
 });

@@ -128,7 +128,10 @@ export function LocationSourceList({
         <LocationSourceButton
           key={source}
           locationSource={source}
-          location={source === selectedSource ? location : undefined}
+          // The map row keeps its own subtitle: it offers another place, not the chosen one.
+          location={
+            source === selectedSource && source !== SearchLocationSources.MAP ? location : undefined
+          }
           onPress={(pressed) => onSourcePress(pressed)}
           onMapSearchRequest={onMapSearchRequest}
           testID={`LocationButton${source}`}
@@ -225,7 +228,8 @@ export function gridRows(
 ): Cell[][] {
   const cells: Cell[] = categories.map((category) => ({ kind: 'category', category }));
   while (cells.length % columns !== 0) cells.push({ kind: 'empty' });
-  if (showMoreButton && limit !== undefined) {
+  // Without categories there is nothing more to see.
+  if (showMoreButton && limit !== undefined && categories.length > 0) {
     if (cells.length <= limit) cells.push({ kind: 'more' });
     else cells[limit] = { kind: 'more' };
     while (cells.length % columns !== 0) cells.push({ kind: 'empty' });

@@ -40,9 +40,18 @@ function markCamera(map: MapLibre.Map, element: HTMLElement): void {
   element.dataset.zoom = String(map.getZoom());
 }
 
+/**
+ * The map's own centre, which is what lies under the picker's pin, with the spans of what it
+ * shows. On a Mercator map the middle of the bounds' latitudes lies north of the centre.
+ */
 function regionOfMap(map: MapLibre.Map) {
   const bounds = map.getBounds();
-  return regionOfBounds(bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth());
+  const { lat, lng } = map.getCenter();
+  return {
+    ...regionOfBounds(bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()),
+    latitude: lat,
+    longitude: lng,
+  };
 }
 
 const optionalZoom = (zoom: number | undefined) =>
@@ -101,6 +110,8 @@ const MapLibreMapView = forwardRef<MapViewHandle, Props>(function MapLibreMapVie
       attributionControl: false,
     });
     map.touchZoomRotate.disableRotation();
+    // Fitting the box centres its Mercator middle: the region's own point goes to the centre.
+    map.setCenter([initialRegion.longitude, initialRegion.latitude]);
     mapRef.current = map;
 
     map.on('drag', () => onPanDrag());
@@ -142,7 +153,8 @@ const MapLibreMapView = forwardRef<MapViewHandle, Props>(function MapLibreMapVie
         const map = mapRef.current;
         const camera = map?.cameraForBounds(regionBounds(region));
         if (!map || !camera) return;
-        map.easeTo({ center: camera.center, zoom: camera.zoom, duration });
+        // The region's point, not the middle of its box, ends under the centre (and the pin).
+        map.easeTo({ center: [region.longitude, region.latitude], zoom: camera.zoom, duration });
       },
     }),
     [],

@@ -5,6 +5,9 @@ import type { ImageRequireSource, StyleProp, ViewStyle } from 'react-native';
 
 import type { Coords, MapRegion } from '../types';
 
+/** The place a map shows, in words: what stands in its frame where the map cannot draw. */
+export type MapPlace = { name?: string; address?: string };
+
 /** A point as the map reports it. */
 export type MapCoordinate = { latitude: number; longitude: number };
 
@@ -24,6 +27,7 @@ export type MapViewProps = {
   onRegionChangeComplete?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  place?: MapPlace;
   /** Circles and markers. */
   children?: ReactNode;
 };

@@ -4,6 +4,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { type ImageSourcePropType, type ImageStyle, type StyleProp, View } from 'react-native';
 
+import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { hasTopNotch } from '@/components/platformLooks';
@@ -169,6 +170,7 @@ export function LocationPickerMap({
         initialRegion={initialRegion}
         {...mapViewProps}
         style={styles.map}
+        place={{ address: chosenAddress?.formattedAddress }}
         testID="location-picker.map"
       >
         {circleRadiusInMts !== null && (
@@ -196,6 +198,7 @@ export function LocationPickerMap({
       <IconButton
         iconSource={require('@/images/target.png')}
         onPress={() => void refetch()}
+        accessibilityLabel={accessibilityLabels.myPosition}
         isInverted
         style={[styles.target, onContinuePress ? styles.targetOverButton : styles.targetAtBottom]}
         testID="location-picker.target"

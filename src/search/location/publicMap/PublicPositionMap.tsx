@@ -41,6 +41,7 @@ export const PublicPositionMap = forwardRef<PublicPositionMapHandle, { location:
         minZoomLevel={8}
         maxZoomLevel={19}
         style={StyleSheet.absoluteFill}
+        place={{ name: location.name, address: location.formattedAddressPublic }}
         testID="public-position-map.map"
       >
         <MapCircle
