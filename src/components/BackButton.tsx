@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { t } from '@/i18n/t';
 import { ThrottledTouchable } from '@/theme/primitives/ThrottledTouchable';
 import { vh, vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
@@ -10,13 +11,20 @@ export type BackButtonProps = {
   /** The arrow in the text colour, for light bars. */
   inverted?: boolean;
   testID?: string;
+  /** What a screen reader calls the arrow. */
+  accessibilityLabel?: string;
 };
 
 // The arrow is small; its touch area reaches well beyond it.
 const HIT_SLOP = { top: vh(30), bottom: vh(30), left: vw(30), right: vw(30) };
 
 /** The back arrow of headers. */
-export function BackButton({ onPress, inverted = false, testID }: BackButtonProps) {
+export function BackButton({
+  onPress,
+  inverted = false,
+  testID,
+  accessibilityLabel = t('accountScreens:backButton'),
+}: BackButtonProps) {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <ThrottledTouchable
@@ -24,6 +32,7 @@ export function BackButton({ onPress, inverted = false, testID }: BackButtonProp
       hitSlop={HIT_SLOP}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       <Image
         source={require('@/images/back-arrow.png')}

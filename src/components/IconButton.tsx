@@ -21,6 +21,8 @@ export type IconButtonProps = {
   iconStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the button: it shows no text. */
+  accessibilityLabel?: string;
 };
 
 /** A raised square button showing one icon. */
@@ -32,6 +34,7 @@ export function IconButton({
   iconStyle,
   style,
   testID,
+  accessibilityLabel,
 }: IconButtonProps) {
   const styles = useThemedStyleSheet(makeStyles);
   // Disabled wins over inverted: a button that takes no press always looks it.
@@ -46,6 +49,7 @@ export function IconButton({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[styles.button, buttonLook, style]}
     >
       <Image

@@ -3,6 +3,8 @@
 // fetches as well. The map library itself comes later still, when a map is first drawn.
 export { default as ContentEditScreen } from '@/account/ContentEditScreen';
 export { default as UserModeSwitchScreen } from '@/account/UserModeSwitchScreen';
+export { default as SettingsScreen } from '@/account/settings/SettingsScreen';
+export { default as TermsAndConditionsScreen } from '@/account/settings/TermsAndConditionsScreen';
 export { default as ImageGalleryPickerScreen } from '@/media/gallery/ImageGalleryPickerScreen';
 export { default as MediaGalleryScreen } from '@/media/gallery/MediaGalleryScreen';
 export { default as VideoPlayerScreen } from '@/media/video/VideoPlayerScreen';

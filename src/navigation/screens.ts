@@ -77,6 +77,12 @@ export const lazyScreens = Object.freeze({
     rareScreen('PublicPositionMapScreen'),
     PUBLIC_POSITION_MAP_OPTIONS,
   ),
+  SETTINGS: lazyScreen(ScreenIds.SETTINGS, rareScreen('SettingsScreen'), {}),
+  TERMS_AND_CONDITIONS: lazyScreen(
+    ScreenIds.TERMS_AND_CONDITIONS,
+    rareScreen('TermsAndConditionsScreen'),
+    { bottomTabs: { visible: false, drawBehind: true } },
+  ),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
@@ -90,7 +96,7 @@ export const screens: ScreenTable = Object.freeze([
     createPlaceholderScreen(ScreenIds.PROVIDER_INTERACTIONS, TAB_ROOT_OPTIONS),
   ],
   [ScreenIds.SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.SEEKER_PROFILE)],
-  [ScreenIds.SETTINGS, createPlaceholderScreen(ScreenIds.SETTINGS)],
+  [ScreenIds.SETTINGS, lazyScreens.SETTINGS],
   [ScreenIds.NOTIFICATIONS, NotificationsScreen],
   [ScreenIds.BOOT_ERROR, BootError],
   [ScreenIds.CONNECTIVITY_ERROR, ConnectivityError],
@@ -122,7 +128,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.WORK_REFERENCE_FORM, createPlaceholderScreen(ScreenIds.WORK_REFERENCE_FORM)],
   [ScreenIds.COMPLAINTS, createPlaceholderScreen(ScreenIds.COMPLAINTS)],
   [ScreenIds.GALLERY_PICKER, lazyScreens.GALLERY_PICKER],
-  [ScreenIds.TERMS_AND_CONDITIONS, createPlaceholderScreen(ScreenIds.TERMS_AND_CONDITIONS)],
+  [ScreenIds.TERMS_AND_CONDITIONS, lazyScreens.TERMS_AND_CONDITIONS],
   [ScreenIds.ONBOARDING, OnboardingScreen],
   [ScreenIds.PROVIDER_PROFILE, createPlaceholderScreen(ScreenIds.PROVIDER_PROFILE)],
   [ScreenIds.JOB_POSTINGS, createPlaceholderScreen(ScreenIds.JOB_POSTINGS, TAB_ROOT_OPTIONS)],
