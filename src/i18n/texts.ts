@@ -746,6 +746,24 @@ export const texts = {
     complaintFailed: 'No pudimos enviar tu denuncia. Probá de nuevo.',
     profileLoadFailed: 'No pudimos cargar el perfil.',
   },
+  ownProfile: {
+    edit: 'Editar',
+    editPicture: 'Cambiar la foto de perfil',
+    verified: 'Número verificado',
+    picture: (position: number): string => `Foto ${position}`,
+    addPicture: 'Agregar una foto',
+    map: 'Mapa de la ubicación',
+    progress: (percent: number): string => `Perfil completo al ${percent}%`,
+    addVideo: 'Grabar un video de perfil',
+    birthdateFormat: 'DD / MM / YYYY',
+    saveFailed: 'No pudimos guardar los cambios',
+    saveFailedText: 'Revisá los datos e intentá nuevamente.',
+    deletePhotoFailed: 'No se pudo eliminar la imagen. Intentá nuevamente mas tarde.',
+    uploadFailed: 'No se pudo subir la imagen',
+    pictureTitle: 'Foto',
+    providerNameTitle: 'Datos Personales',
+    saveVideoFailed: 'No pudimos guardar tu video, por favor intentá otra vez',
+  },
 } satisfies TextTable;
 
 export type Texts = typeof texts;

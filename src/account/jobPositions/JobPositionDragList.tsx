@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 
-import { AddItemRow } from '@/account/AddItemRow';
+import { AddItemRow } from '@/account/profile/sections/AddItemRow';
 import { t } from '@/i18n/t';
 import type { SeekerJobPosition } from '@/store/profileTypes';
 
