@@ -2,9 +2,11 @@
 // for all: the export would otherwise put what two of them share in a file that the first load
 // fetches as well. The map library itself comes later still, when a map is first drawn.
 export { default as ContentEditScreen } from '@/account/ContentEditScreen';
-export { default as UserModeSwitchScreen } from '@/account/UserModeSwitchScreen';
+export { default as UserModeSwitchScreen } from '@/account/userModeSwitch/UserModeSwitchScreen';
+export { default as PublicSeekerProfileScreen } from '@/account/publicProfile/PublicSeekerProfileScreen';
 export { default as SettingsScreen } from '@/account/settings/SettingsScreen';
 export { default as TermsAndConditionsScreen } from '@/account/settings/TermsAndConditionsScreen';
+export { default as ComplaintsScreen } from '@/contacts/complaints/ComplaintsScreen';
 export { default as ImageGalleryPickerScreen } from '@/media/gallery/ImageGalleryPickerScreen';
 export { default as MediaGalleryScreen } from '@/media/gallery/MediaGalleryScreen';
 export { default as VideoPlayerScreen } from '@/media/video/VideoPlayerScreen';

@@ -51,7 +51,7 @@ const rareScreen = (name: RareScreenName) => () =>
 export const lazyScreens = Object.freeze({
   USER_MODE_SWITCH: lazyScreen(ScreenIds.USER_MODE_SWITCH, rareScreen('UserModeSwitchScreen'), {
     topBar: { visible: false },
-    bottomTabs: { visible: true, drawBehind: true },
+    bottomTabs: { visible: false, drawBehind: true },
   }),
   MEDIA_GALLERY: lazyScreen(ScreenIds.MEDIA_GALLERY, rareScreen('MediaGalleryScreen'), {
     bottomTabs: { visible: false, drawBehind: true },
@@ -76,6 +76,14 @@ export const lazyScreens = Object.freeze({
     ScreenIds.PUBLIC_POSITION_MAP,
     rareScreen('PublicPositionMapScreen'),
     PUBLIC_POSITION_MAP_OPTIONS,
+  ),
+  COMPLAINTS: lazyScreen(ScreenIds.COMPLAINTS, rareScreen('ComplaintsScreen'), {
+    bottomTabs: { visible: true, drawBehind: true },
+  }),
+  PUBLIC_SEEKER_PROFILE: lazyScreen(
+    ScreenIds.PUBLIC_SEEKER_PROFILE,
+    rareScreen('PublicSeekerProfileScreen'),
+    { bottomTabs: { visible: false, animate: true, drawBehind: true } },
   ),
   SETTINGS: lazyScreen(ScreenIds.SETTINGS, rareScreen('SettingsScreen'), {}),
   TERMS_AND_CONDITIONS: lazyScreen(
@@ -126,13 +134,13 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.VIDEO_RECORDER, lazyScreens.VIDEO_RECORDER],
   [ScreenIds.VIDEO_PLAYER, lazyScreens.VIDEO_PLAYER],
   [ScreenIds.WORK_REFERENCE_FORM, createPlaceholderScreen(ScreenIds.WORK_REFERENCE_FORM)],
-  [ScreenIds.COMPLAINTS, createPlaceholderScreen(ScreenIds.COMPLAINTS)],
+  [ScreenIds.COMPLAINTS, lazyScreens.COMPLAINTS],
   [ScreenIds.GALLERY_PICKER, lazyScreens.GALLERY_PICKER],
   [ScreenIds.TERMS_AND_CONDITIONS, lazyScreens.TERMS_AND_CONDITIONS],
   [ScreenIds.ONBOARDING, OnboardingScreen],
   [ScreenIds.PROVIDER_PROFILE, createPlaceholderScreen(ScreenIds.PROVIDER_PROFILE)],
   [ScreenIds.JOB_POSTINGS, createPlaceholderScreen(ScreenIds.JOB_POSTINGS, TAB_ROOT_OPTIONS)],
-  [ScreenIds.PUBLIC_SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.PUBLIC_SEEKER_PROFILE)],
+  [ScreenIds.PUBLIC_SEEKER_PROFILE, lazyScreens.PUBLIC_SEEKER_PROFILE],
   [ScreenIds.JOB_OFFER_CREATION_MENU, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION_MENU)],
   [ScreenIds.JOB_OFFER_CREATION, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION)],
   [
