@@ -1,5 +1,4 @@
 import { Formik, useFormikContext } from 'formik';
-import { useEffect } from 'react';
 import { Image, ScrollView, Text } from 'react-native';
 
 import type { ComplaintReason } from '@/api/catalogs/types';
@@ -31,13 +30,9 @@ function ComplaintsFormView({
   onValidationChange,
 }: ComplaintsFormProps) {
   const styles = useThemedStyleSheet(makeStyles);
-  const { values, isValid, dirty, setFieldTouched } = useFormikContext<ComplaintsFormValues>();
+  const { values, isValid, dirty } = useFormikContext<ComplaintsFormValues>();
   // An untouched form is not valid, whatever its schema says of the empty values.
   useForm(values, isValid && dirty, onValidationChange);
-  // A picked entry counts as touched, so that the placeholder picked again shows the error.
-  useEffect(() => {
-    if (values.complaintOption !== undefined) void setFieldTouched('complaintOption', true);
-  }, [values.complaintOption, setFieldTouched]);
 
   return (
     <ScrollView
