@@ -79,7 +79,7 @@ test('a long seeker link opens the public profile, and one of another country op
 }) => {
   await page.goto(`${appUrl}/AR/share/public/v2/seeker/seed-seeker-3`);
   await chooseSeekerMode(page);
-  await expect(page.getByTestId('placeholder.PUBLIC_SEEKER_PROFILE')).toBeVisible();
+  await expect(page.getByTestId('public-profile')).toBeVisible();
   expect(await propsOf(page, 'PUBLIC_SEEKER_PROFILE')).toMatchObject({ seekerId: 'seed-seeker-3' });
   expect(page.url()).toBe(`${appUrl}/`);
 
