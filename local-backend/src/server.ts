@@ -16,7 +16,7 @@ import { VerificationCodes } from './data/verificationCodes';
 import { installErrorReplies, sendApiError } from './errors';
 import { seedCategoryIcons } from './media/icons';
 import { seedPictures } from './media/seedPictures';
-import { seedVideos } from './media/seedVideos';
+import { EXAMPLE_PROFILE_VIDEO_PATH, seedVideos } from './media/seedVideos';
 import { MediaStore } from './media/store';
 import { apiService } from './services/api';
 import { authService } from './services/auth';
@@ -104,7 +104,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installIdentityCheck(app, auth);
   app.addHook('onReady', () => seedCategoryIcons(media, catalogs.categories));
   app.addHook('onReady', () => seedPictures(media));
-  app.addHook('onReady', async () => seedVideos(media, marketplace.seedVideoPaths));
+  app.addHook('onReady', async () =>
+    seedVideos(media, [...marketplace.seedVideoPaths, EXAMPLE_PROFILE_VIDEO_PATH]),
+  );
 
   app.get('/health', async () => ({ status: 'ok' }));
 

@@ -32,6 +32,7 @@ export function updateName(name: string): Promise<AxiosResponse> {
   return privateApi.put('/providers/name/', { name });
 }
 
-export function updateProfileImage(path: string): Promise<AxiosResponse> {
+/** Sets the uploaded picture; null removes the picture, the field sent as null. */
+export function updateProfileImage(path: string | null): Promise<AxiosResponse> {
   return privateApi.put('/providers/photo/', { profile_photo_path: path });
 }

@@ -2,6 +2,17 @@
 // for all: the export would otherwise put what two of them share in a file that the first load
 // fetches as well. The map library itself comes later still, when a map is first drawn.
 export { default as ContentEditScreen } from '@/account/ContentEditScreen';
+export { default as AboutMeEditScreen } from '@/account/profile/edit/AboutMeEditScreen';
+export { default as HomeSelectionEditScreen } from '@/account/profile/edit/HomeSelectionEditScreen';
+export { default as JobExperienceEditScreen } from '@/account/profile/edit/JobExperienceEditScreen';
+export { default as JobPhotosUploadScreen } from '@/account/profile/edit/JobPhotosUploadScreen';
+export { default as JobPositionsEditScreen } from '@/account/profile/edit/JobPositionsEditScreen';
+export { default as UserBasicInfoEditScreen } from '@/account/profile/edit/UserBasicInfoEditScreen';
+export { default as ProfileScreen } from '@/account/profile/ProfileScreen';
+export { default as ProviderProfileScreen } from '@/account/provider/ProviderProfileScreen';
+export { default as WorkReferenceFormScreen } from '@/account/references/WorkReferenceFormScreen';
+export { default as WorkReferencesEditScreen } from '@/account/references/WorkReferencesEditScreen';
+export { default as ProfileVideoScreen } from '@/account/video/ProfileVideoScreen';
 export { default as UserModeSwitchScreen } from '@/account/userModeSwitch/UserModeSwitchScreen';
 export { default as PublicSeekerProfileScreen } from '@/account/publicProfile/PublicSeekerProfileScreen';
 export { default as SettingsScreen } from '@/account/settings/SettingsScreen';

@@ -48,12 +48,12 @@ describe('registerScreens', () => {
       ScreenIds.PROVIDER_SEARCH,
       ScreenIds.PROVIDER_CATEGORY_FEED,
       ScreenIds.PROVIDER_POSITION_FEED,
+      ScreenIds.SEEKER_PROFILE,
     ]) {
       expect(table.get(screenId)?.displayName ?? table.get(screenId)?.name).not.toMatch(
         /^Placeholder/,
       );
     }
-    expect(table.get(ScreenIds.SEEKER_PROFILE)?.displayName).toMatch(/^Placeholder/);
   });
 });
 

@@ -9,3 +9,6 @@ export function seedVideos(media: MediaStore, paths: readonly string[]): void {
   const bytes = readFixtureBytes(SEED_CLIP);
   for (const path of paths) media.put(path, { bytes, contentType: 'video/mp4' });
 }
+
+/** The example of a profile video that the app shows to seekers, on the video host. */
+export const EXAMPLE_PROFILE_VIDEO_PATH = 'STATICS/example_Morvek_video.mp4';
