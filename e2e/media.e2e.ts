@@ -10,7 +10,9 @@ test('records a short profile video, saves it to the profile and plays it back f
   await page.goto(appUrl);
   await page.getByTestId('onboarding-seeker').click({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Perfil' }).click();
-  await page.getByTestId('record-video').click();
+  await page.getByText('Ver Perfil', { exact: true }).click();
+  await page.getByTestId('profile-video.add').click({ timeout: 15_000 });
+  await page.getByTestId('profile-video-screen.record').click();
 
   // The tips come first, in the light box.
   await page.getByTestId('light-box.primary').click();
@@ -30,7 +32,7 @@ test('records a short profile video, saves it to the profile and plays it back f
   await page.getByTestId('review.save').click();
   expect((await saved).status()).toBe(200);
 
-  const poster = page.getByTestId('profile-video-poster');
+  const poster = page.getByTestId('profile-video.poster');
   await expect(poster).toBeVisible({ timeout: 15_000 });
   await poster.click();
 

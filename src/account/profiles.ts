@@ -3,7 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import isEmpty from 'lodash/isEmpty';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   isRecord,
@@ -29,6 +29,7 @@ import {
   getPaymentUnits,
 } from '@/store/reducers/statics';
 import type { ProviderRecord, SeekerRecord } from '@/store/profileTypes';
+import type { RootState } from '@/store/types';
 import {
   fetchProviderProfileError,
   fetchProviderProfileStart,
@@ -54,6 +55,8 @@ type ProfileActions<R> = {
   start: () => UnknownAction;
   success: (profile: R) => UnknownAction;
   error: (error: ProfileFetchError) => UnknownAction;
+  /** Whether the slice holds a fetch that has not ended. */
+  isFetching: (state: RootState) => boolean;
 };
 
 type MirroredRequest = {
@@ -83,9 +86,12 @@ function useProfileMirror<R>(
   actions: ProfileActions<R>,
 ) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   // Whether the slice's fetch has started and not yet ended through a failure or an answer.
   const open = useRef(false);
   const emptyAnswer = useRef(false);
+  // The answer held when the slice's fetch started: a different one came with this request.
+  const dataAtStart = useRef<unknown>(undefined);
 
   // Effects run in this order within one redraw, so the ending below sees the answer or the
   // failure of the same redraw first.
@@ -93,7 +99,10 @@ function useProfileMirror<R>(
     if (!fetching) return;
     open.current = true;
     emptyAnswer.current = false;
+    dataAtStart.current = data;
     dispatch(actions.start());
+    // Only the start of a request matters here, not the data it finds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetching, dispatch, actions]);
 
   useEffect(() => {
@@ -106,29 +115,37 @@ function useProfileMirror<R>(
   useEffect(() => {
     if (data === undefined) return;
     if (isEmpty(data)) emptyAnswer.current = true;
-    else open.current = false;
   }, [data]);
 
   useEffect(() => {
     if (fetching !== false || !open.current) return;
     open.current = false;
+    if (!actions.isFetching(store.getState())) return;
+    // The answer may have reached the slice before its start was recorded (a start effect runs
+    // after the redraw, an answer at once): it is written again, so that the fetch ends.
+    if (!emptyAnswer.current && data !== dataAtStart.current && !isEmpty(data)) {
+      dispatch(actions.success(normalize<R>(data)));
+      return;
+    }
     // A cancelled request is no failure of the user's: the accessor holds no error and nothing
     // is reported; only the slice learns that the fetch is over.
     const reason = emptyAnswer.current ? EMPTY_PROFILE_ANSWER : new RequestCancelledError().message;
     dispatch(actions.error(reason));
-  }, [fetching, dispatch, actions]);
+  }, [fetching, data, dispatch, actions, store]);
 }
 
 const seekerActions: ProfileActions<SeekerRecord> = {
   start: fetchSeekerProfileStart,
   success: fetchSeekerProfileSuccess,
   error: fetchSeekerProfileError,
+  isFetching: (state) => state.seeker.fetching === true,
 };
 
 const providerActions: ProfileActions<ProviderRecord> = {
   start: fetchProviderProfileStart,
   success: fetchProviderProfileSuccess,
   error: fetchProviderProfileError,
+  isFetching: (state) => state.provider.fetching === true,
 };
 
 /** The user's own seeker profile (GET /seekers), kept in the `seeker` slice. */

@@ -171,13 +171,13 @@ function offer(
   daysAgo: (days: number) => string,
 ): OfferRecord {
   const { created_days_ago: days, address, photos, video, ...fields } = fixture;
-  const companyName = providerNames.get(fixture.provider_id);
-  if (companyName === undefined)
+  if (!providerNames.has(fixture.provider_id))
     throw new Error(`${fixture.id}: no provider ${fixture.provider_id}`);
   return {
     ...fields,
     created: daysAgo(days),
-    company_name: companyName,
+    // No company name of their own: the offers show their provider's name as it stands now.
+    company_name: '',
     latitude: address.latitude,
     longitude: address.longitude,
     formatted_address: address.formatted_address,

@@ -133,4 +133,27 @@ describe('own profiles', () => {
       'Espiga',
     );
   });
+
+  it("takes the provider's picture sent as null as no picture, and shows a rename on the offers", async () => {
+    const provider = await bearerFor(app, 'seed-provider-1');
+    const asProvider = (url: string, payload: object) =>
+      app.inject({ method: 'PUT', url, headers: { authorization: provider }, payload });
+    const photo = 'AR/seed-provider-1/PROVIDER/perfil/00_c.jpg';
+    assert.equal(
+      (await asProvider('/api/providers/photo/', { profile_photo_path: photo })).statusCode,
+      200,
+    );
+    const cleared = await asProvider('/api/providers/photo/', { profile_photo_path: null });
+    assert.equal(cleared.json<{ profile_photo_path: string }>().profile_photo_path, '');
+
+    assert.equal(
+      (await asProvider('/api/providers/name/', { name: 'Bodegón Ledesma' })).statusCode,
+      200,
+    );
+    const offer = await app.inject({
+      url: '/api/public/offersjob/seed-offer-1',
+      headers: { 'x-apikey': 'local-dev-public-key' },
+    });
+    assert.equal(offer.json<{ provider_name: string }>().provider_name, 'Bodegón Ledesma');
+  });
 });
