@@ -74,6 +74,8 @@ test('uploads a picked photo cropped to a square as the profile picture', async 
 });
 
 test('a job photo opens large, and its delete asks in the light box first', async ({ page }) => {
+  const tiles = page.getByTestId(/^pictures-row\.picture\./);
+  const before = await tiles.count();
   await page.getByTestId('pictures-row.add.0').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker.gallery').click();
@@ -81,16 +83,15 @@ test('a job photo opens large, and its delete asks in the light box first', asyn
   const save = page.getByTestId('edit-modal.save');
   await expect(save).toBeEnabled({ timeout: 15_000 });
   await save.click();
-  const tile = page.getByTestId('pictures-row.picture.0');
-  await expect(tile).toBeVisible({ timeout: 15_000 });
+  await expect(tiles).toHaveCount(before + 1, { timeout: 15_000 });
 
-  await tile.click();
+  // The newest is the last tile.
+  await tiles.last().click();
   await page.getByTestId('image-picker.delete').click();
   const lightBox = page.getByTestId('light-box');
   await expect(lightBox.getByText('¿Estás seguro de eliminar esta foto?')).toBeVisible();
   await lightBox.getByTestId('light-box.primary').click();
   await expect(page.getByTestId('light-box')).toHaveCount(0);
   await expect(page.getByTestId('seeker-profile')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('pictures-row.picture.0')).toHaveCount(0);
-  await expect(page.getByTestId('pictures-row.add.0')).toBeEnabled();
+  await expect(tiles).toHaveCount(before, { timeout: 15_000 });
 });

@@ -110,15 +110,19 @@ test('a seeker edits every section of the profile, and a reload shows it all wit
   await expect(page.getByTestId('work-reference.0')).toContainText('Marta Gómez');
   await saveModal(page);
 
-  // Two job photos, each uploaded when picked and added on Save.
-  for (const place of [0, 1]) {
-    await page.getByTestId(`pictures-row.add.0`).click();
+  // Two job photos beside the seeded one, each uploaded when picked and added on Save: then
+  // no add tile is left.
+  const tiles = page.getByTestId(/^pictures-row\.picture\./);
+  await expect(tiles).toHaveCount(1);
+  for (const count of [2, 3]) {
+    await page.getByTestId('pictures-row.add.0').click();
     await expect(page.getByTestId('edit-modal.save')).toBeDisabled();
     await pickPhoto(page);
     await expect(page.getByTestId('edit-modal.save')).toBeEnabled({ timeout: 15_000 });
     await saveModal(page);
-    await expect(page.getByTestId(`pictures-row.picture.${place}`)).toBeVisible();
+    await expect(tiles).toHaveCount(count);
   }
+  await expect(page.getByTestId(/^pictures-row\.add\./)).toHaveCount(0);
 
   // The profile picture, in place of the seeded one.
   await page.getByTestId('profile-picture.edit').click();
@@ -160,7 +164,7 @@ test('a seeker edits every section of the profile, and a reload shows it all wit
   await expect(page.getByTestId('references.item.0')).toContainText(
     'Marta Gómez (Encargada del local)',
   );
-  await expect(page.getByTestId(/^pictures-row\.picture\./)).toHaveCount(2);
+  await expect(page.getByTestId(/^pictures-row\.picture\./)).toHaveCount(3);
   await expect.poll(() => pictureSource(page), { timeout: 15_000 }).toBe(picture);
   await expect(page.getByTestId('profile-video.poster')).toBeVisible();
   await expect(ringText(page)).toHaveText('100%');
@@ -190,6 +194,8 @@ test('a save that the backend refuses says so and keeps what was typed', async (
   // Still open, Save usable again, the text as typed.
   await expect(input).toHaveValue('Tengo auto y horarios flexibles.');
   await expect(page.getByTestId('edit-modal.save')).toBeEnabled();
+  // A second press within a second and a half of the first is taken for a double tap.
+  await page.waitForTimeout(1600);
   await saveModal(page);
   await expect(page.getByTestId('about-me')).toContainText('Tengo auto y horarios flexibles.');
 });

@@ -140,7 +140,7 @@ describe('mapSeeker', () => {
         // Ids that the catalogs lack give empty lookups, not failures.
         { id: '99', title: '', wage: 1 },
       ],
-      progress: 56,
+      progress: 57,
       profileImage: mapPhoto('AR/seek-42/SEEKER/perfil/00_a.jpg'),
       profileVideo: mapVideo('AR/seek-42/SEEKER/video/00_b.mp4'),
       jobPhotos: [{ mediaId: 'm-1', photo: mapPhoto('AR/seek-42/SEEKER/jobs/00_c.jpg') }],
@@ -149,7 +149,9 @@ describe('mapSeeker', () => {
   });
 
   it.each([
-    [0.57, 56],
+    // Not 56: 0.57 × 100 is a hair under 57 in binary.
+    [0.57, 57],
+    [0.999, 99],
     [0.5, 50],
     [1, 100],
     [null, 0],

@@ -68,6 +68,14 @@ export function isNewSince(
   return createdAt.isValid() && createdAt.isAfter(dayjs.utc(now).subtract(minutes, 'minute'));
 }
 
+/**
+ * The whole part of a completeness fraction as a percentage. Rounded to a millionth first: in
+ * binary 0.57 × 100 is 56.99999999999999, whose whole part would be one short.
+ */
+export function wholePercent(fraction: number | null | undefined): number {
+  return Math.trunc(Math.round(100 * (fraction ?? 0) * 1e6) / 1e6);
+}
+
 export function mapSeekerJobPosition(
   position: SeekerRecordPosition | null | undefined,
   jobPositions?: Catalog<JobPosition>,
@@ -144,7 +152,7 @@ export function mapSeeker(
       .map((position) => mapSeekerJobPosition(position, jobPositions, jobExperiences, paymentUnits))
       .filter((position): position is SeekerJobPosition => position !== undefined),
     // Math.trunc, not rounding: 100 × 0.57 is 56.99999999999999 and shows as 56.
-    progress: Math.trunc(100 * (record.profileValue ?? 0)),
+    progress: wholePercent(record.profileValue),
     profileImage: mapPhoto(record.profilePhotoPath),
     profileVideo: mapVideo(record.profileVideoPath),
     jobPhotos: entriesOf(record.jobPhotos).map(({ mediaId, photoPath }) => ({

@@ -80,6 +80,7 @@ function makeStyles({ colors }: Theme) {
       justifyContent: 'center',
     },
     addIcon: { width: vw(28), height: vw(28), tintColor: colors.textOverPrimary },
-    poster: { height: vw(180), alignItems: 'center' },
+    // The poster fills what it is given: a portrait tile, as the video.
+    poster: { height: vw(180), width: vw(135), alignSelf: 'center' },
   } as const;
 }

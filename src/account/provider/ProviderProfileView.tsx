@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import {
   ContactDataSection,
@@ -31,13 +31,13 @@ export function ProviderProfileView({
   const { colors } = useTheme();
   if (fetching || !profile) {
     return (
-      <SafeAreaView style={[styles.screen, styles.centred]}>
+      <View style={[styles.screen, styles.centred]}>
         <ActivityIndicator size="large" color={colors.primary} testID="provider-profile.spinner" />
-      </SafeAreaView>
+      </View>
     );
   }
   return (
-    <SafeAreaView style={styles.screen} testID="provider-profile">
+    <View style={styles.screen} testID="provider-profile">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <PersonalDataSection
           name={profile.name}
@@ -55,16 +55,19 @@ export function ProviderProfileView({
           onEditPress={onEditTopBarPress}
         />
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
+// Read once: the screen is portrait only.
+const topInset = initialWindowMetrics?.insets.top ?? 0;
+
 function makeStyles({ colors }: Theme) {
   return {
-    screen: { flex: 1, backgroundColor: colors.background },
+    screen: { flex: 1, backgroundColor: colors.background, paddingTop: topInset },
     centred: { alignItems: 'center', justifyContent: 'center' },
     scroll: { flex: 1, marginTop: vw(100) },
     content: { paddingTop: vw(16), paddingBottom: vw(50) },
-    header: { position: 'absolute', top: 0, left: 0, right: 0 },
+    header: { position: 'absolute', top: topInset, left: 0, right: 0 },
   } as const;
 }

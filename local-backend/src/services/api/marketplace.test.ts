@@ -253,9 +253,13 @@ describe('profiles, applications and contacts', () => {
     ]) {
       assert.equal((await put(path)).statusCode, 400, String(path));
     }
+    const before = (await get('seed-seeker-2', '/api/seekers/profile/value')) as Json;
     assert.equal((await put(own)).statusCode, 200);
     const seeker = (await get('seed-seeker-2', '/api/seekers')) as Json;
     assert.equal(seeker.profile_video_path, own);
+    // The video counts towards the completeness at once.
+    const after = (await get('seed-seeker-2', '/api/seekers/profile/value')) as Json;
+    assert.ok(Number(after.value) > Number(before.value), `${before.value} -> ${after.value}`);
   });
 
   it('spells the favourite id as the server does, and shows numbers only when visible', async () => {

@@ -205,6 +205,10 @@ export const seekersRoutes: FastifyPluginAsync<SeekersOptions> = async (
     if (!profiles.setSeekerVideo(uid, videoPath)) {
       return sendApiError(reply, request, 404, NO_PROFILE);
     }
+    // A video counts towards the completeness like every other section.
+    profiles.updateSeeker(uid, (seeker) => {
+      seeker.profile_value = completeness(seeker);
+    });
     return { profile_video_path: videoPath };
   });
 
