@@ -1,7 +1,7 @@
 import { privateApi } from '@/api/clients';
 import { recordRequests } from '@/api/testTransport';
 
-import { createProvider, getProvider } from './providerService';
+import { createProvider, getProvider, updateName, updateProfileImage } from './providerService';
 import {
   createSeeker,
   deleteProfileVideo,
@@ -140,6 +140,25 @@ describe('reading the own profiles', () => {
   it('passes any other failure on', async () => {
     const recorder = recordRequests(privateApi, () => ({ status: 500 }));
     await expect(getSeeker()).rejects.toMatchObject({ response: { status: 500 } });
+    recorder.restore();
+  });
+});
+
+describe("the provider's own profile", () => {
+  it('renames, and sends a deleted picture as the field set to null', async () => {
+    const recorder = recordRequests(privateApi);
+    await updateName('Bodegón Ledesma');
+    await updateProfileImage('AR/p1/PROVIDER/perfil/00_a.jpg');
+    await updateProfileImage(null);
+    expect(bodies(recorder)).toEqual([
+      { method: 'PUT', url: '/providers/name/', body: { name: 'Bodegón Ledesma' } },
+      {
+        method: 'PUT',
+        url: '/providers/photo/',
+        body: { profile_photo_path: 'AR/p1/PROVIDER/perfil/00_a.jpg' },
+      },
+      { method: 'PUT', url: '/providers/photo/', body: { profile_photo_path: null } },
+    ]);
     recorder.restore();
   });
 });

@@ -79,6 +79,34 @@ describe.each(cases)('$name', ({ use, path, slice, prefix, answer, stored }) => 
     expect(result.current).toMatchObject({ isAvailable: true, fetching: false, error: undefined });
   });
 
+  it('ends the fetch of the slice even when the answer reached it before the start', async () => {
+    // The answer is written at once, the start only by an effect after the redraw: in a busy
+    // browser the start can come second. Here the start is held back until the answer is in.
+    answerWith(() => ({ data: answer }));
+    const store = makeStore();
+    const dispatch = store.dispatch;
+    let heldStart: Parameters<typeof dispatch>[0] | undefined;
+    let released = false;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      const { type } = action as { type: string };
+      if (type === `${prefix}_START` && !heldStart) {
+        heldStart = action;
+        return action;
+      }
+      const passed = dispatch(action);
+      if (type === `${prefix}_SUCCESS` && heldStart && !released) {
+        released = true;
+        dispatch(heldStart);
+      }
+      return passed;
+    });
+    renderHook(use, { store });
+    await act(async () => {});
+
+    expect(released).toBe(true);
+    expect(store.getState()[slice]).toMatchObject({ fetching: false, profile: stored });
+  });
+
   it.each([
     [
       'a failure',

@@ -18,24 +18,19 @@ function leavesOf(prefix: string, entry: TextEntry): Leaf[] {
   );
 }
 
-const leaves = Object.entries(texts).flatMap(([namespace, record]) =>
-  leavesOf(`${namespace}:`, record),
-);
+// The first 21 namespaces are the product's text table; the app's own texts follow them, each
+// feature in a namespace of its own.
+const TABLE_NAMESPACES = 21;
+const tableEntries = Object.entries(texts).slice(0, TABLE_NAMESPACES);
+const leaves = tableEntries.flatMap(([namespace, record]) => leavesOf(`${namespace}:`, record));
 const SORT_OPTIONS = 'provider:jobPostings.sortOptions.';
-
-// The table's own namespaces come first; the app's own blocks (names of icon buttons, failure
-// messages) follow them and are not counted here.
-const TABLE_NAMESPACES = Object.keys(texts).slice(0, 21);
-const tableLeaves = leaves.filter((leaf) =>
-  TABLE_NAMESPACES.includes(leaf.key.slice(0, leaf.key.indexOf(':'))),
-);
 
 describe('text table', () => {
   it('holds the 21 namespaces in order with their entry counts', () => {
     const counts = Object.fromEntries(
-      TABLE_NAMESPACES.map((namespace) => [
+      tableEntries.map(([namespace]) => [
         namespace,
-        tableLeaves.filter((leaf) => leaf.key.startsWith(`${namespace}:`)).length,
+        leaves.filter((leaf) => leaf.key.startsWith(`${namespace}:`)).length,
       ]),
     );
     expect(Object.entries(counts)).toEqual([
@@ -61,15 +56,15 @@ describe('text table', () => {
       ['provider', 51],
       ['jobOfferForm', 14],
     ]);
-    expect(tableLeaves).toHaveLength(394);
+    expect(leaves).toHaveLength(394);
   });
 
   it('holds 376 texts, 15 formatters, one list and the two sort-option texts', () => {
-    const plainTexts = tableLeaves.filter(
+    const plainTexts = leaves.filter(
       (leaf) => typeof leaf.entry === 'string' && !leaf.key.startsWith(SORT_OPTIONS),
     );
-    const formatters = tableLeaves.filter((leaf) => typeof leaf.entry === 'function');
-    const lists = tableLeaves.filter((leaf) => Array.isArray(leaf.entry));
+    const formatters = leaves.filter((leaf) => typeof leaf.entry === 'function');
+    const lists = leaves.filter((leaf) => Array.isArray(leaf.entry));
     expect(plainTexts).toHaveLength(376);
     expect(formatters).toHaveLength(15);
     expect(lists.map((leaf) => leaf.key)).toEqual(['rateModal:starLabels']);

@@ -134,7 +134,7 @@ function makeStyles({ colors, fonts }: Theme) {
       bottom: vh(5),
       marginHorizontal: '2.5%',
       backgroundColor: colors.surface,
-      shadowColor: '#000',
+      shadowColor: colors.text ?? colors.primaryText,
       shadowOpacity: 0.7,
       shadowRadius: vw(6),
       shadowOffset: { width: 0, height: vw(2) },
