@@ -59,7 +59,7 @@ test('the first load fetches one script and only the font faces it draws with', 
   // The profile tab's screen, and the camera with it, come in a file of their own.
   await page.getByTestId('onboarding-seeker').click();
   await page.getByRole('tab', { name: 'Perfil' }).click();
-  await expect(page.getByText('USER_MODE_SWITCH')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Busco trabajo', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect(fetched.filter((p) => p.endsWith('.js')).length).toBeGreaterThan(1);
 });
 

@@ -25,18 +25,6 @@ async function shortLinkOf(
   return ((await response.json()) as { shortLink: string }).shortLink;
 }
 
-/** The props a screen was pushed with, read from the component that draws its placeholder. */
-async function propsOf(page: Page, screenId: string): Promise<Record<string, unknown>> {
-  return page.getByTestId(`placeholder.${screenId}`).evaluate((element) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : undefined;
-    while (fiber && typeof fiber.memoizedProps?.componentId !== 'string') fiber = fiber.return;
-    const { children: _children, ...props } = fiber?.memoizedProps ?? {};
-    return props;
-  });
-}
-
 // A first visit: the mode is asked for after the splash, then the tabs start.
 const chooseSeekerMode = (page: Page) =>
   page.getByTestId('onboarding-seeker').click({ timeout: 20_000 });
@@ -77,10 +65,13 @@ test('a long seeker link opens the public profile, and one of another country op
   page,
   appUrl,
 }) => {
+  const profile = page.waitForResponse((r) =>
+    r.url().endsWith('/api/public/seekers/seed-seeker-3/profile'),
+  );
   await page.goto(`${appUrl}/AR/share/public/v2/seeker/seed-seeker-3`);
   await chooseSeekerMode(page);
-  await expect(page.getByTestId('placeholder.PUBLIC_SEEKER_PROFILE')).toBeVisible();
-  expect(await propsOf(page, 'PUBLIC_SEEKER_PROFILE')).toMatchObject({ seekerId: 'seed-seeker-3' });
+  expect((await profile).ok()).toBe(true);
+  await expect(page.getByTestId('public-profile')).toBeVisible();
   expect(page.url()).toBe(`${appUrl}/`);
 
   await page.goto(`${appUrl}/PE/share/public/v2/offer/seed-offer-5`);

@@ -107,10 +107,13 @@ test('A provider signs up with a name and a picture and lands on the provider ta
   await expect(page.getByText('¡Ya tenés tu perfil de Talvora!')).toBeVisible({ timeout: 15_000 });
   await page.getByText('Listo', { exact: true }).click();
 
-  // Back at the root of the profile tab, on the provider's tabs, with the profile in place.
+  // Back at the root of the profile tab, whose card shows the new profile; closing it leaves
+  // the user on the provider's tabs.
   await expect(page.getByTestId('provider-sign-up')).toHaveCount(0);
+  await expect(page.getByTestId('profile-summary-card')).toContainText('Panadería La Espiga');
+  await expect(page.getByTestId('create-profile-card')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByRole('tab', { name: 'Mis Avisos' })).toBeVisible();
-  await expect(page.getByTestId('sign-up-entry')).toHaveCount(0);
 });
 
 test('A provider whose SMS does not come asks for the code by WhatsApp after the wait, and signs in with it', async ({

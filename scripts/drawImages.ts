@@ -82,6 +82,46 @@ const pictures: Record<string, string> = {
   'house.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
   <path d="M24 5 L44 22 H38 V43 H28 V30 H20 V43 H10 V22 H4 Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="2" stroke-linejoin="round"/>
 </svg>`,
+  // The profile tab's and the settings sheet's icons: one colour on transparent, tinted by
+  // callers; the isotype keeps the seeker's colour, as the onboarding logo does.
+  'cog.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="${BLACK}">${Array.from({ length: 8 }, (_, i) => `<rect x="20.5" y="2" width="7" height="10" rx="1.5" transform="rotate(${i * 45} 24 24)"/>`).join('')}</g>
+  <circle cx="24" cy="24" r="14" fill="none" stroke="${BLACK}" stroke-width="7"/>
+</svg>`,
+  'logout.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M20 6 H9 A3 3 0 0 0 6 9 V39 A3 3 0 0 0 9 42 H20"/>
+    <path d="M19 24 H42 M33 15 L42 24 L33 33"/>
+  </g>
+</svg>`,
+  'terms_and_conditions.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M10 4 H30 L38 12 V44 H10 Z"/>
+    <path d="M29 4 V13 H38 M16 21 H32 M16 28 H32 M16 35 H26"/>
+  </g>
+</svg>`,
+  'profile-icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="15" r="10" fill="${BLACK}"/>
+  <path d="M5 45 C5 33 13 28 24 28 C35 28 43 33 43 45 Z" fill="${BLACK}"/>
+</svg>`,
+  'notifications-setting.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 5 C16 5 11 11 11 19 V29 L6 36 H42 L37 29 V19 C37 11 32 5 24 5 Z" fill="${BLACK}"/>
+  <path d="M18 40 A6 6 0 0 0 30 40 Z" fill="${BLACK}"/>
+</svg>`,
+  'alert.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <path d="M24 4 L45 42 H3 Z" fill="none" stroke="${BLACK}" stroke-width="3.5" stroke-linejoin="round"/>
+  <path d="M24 17 V30" stroke="${BLACK}" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="24" cy="36" r="2.5" fill="${BLACK}"/>
+</svg>`,
+  'checkmark-circle-empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="20" fill="none" stroke="${BLACK}" stroke-width="3.5"/>
+  <path d="M14 25 L21 32 L34 17" fill="none" stroke="${BLACK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  'talvora-isotype.png': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="22" fill="${SEEKER_PRIMARY}"/>
+  <path d="M13 15 H35 M24 15 V36" stroke="#fff" stroke-width="5.5" stroke-linecap="round"/>
+  <circle cx="35" cy="34" r="3" fill="${PROVIDER_PRIMARY}"/>
+</svg>`,
   // Tab icons: one colour on transparent, so the tab bar can tint them; the last tab's picture
   // keeps its own colours.
   'tabs/search.png': tabIcon(

@@ -11,13 +11,20 @@ export type BackButtonProps = {
   /** The arrow in the text colour, for light bars. */
   inverted?: boolean;
   testID?: string;
+  /** What a screen reader calls the arrow. */
+  accessibilityLabel?: string;
 };
 
 // The arrow is small; its touch area reaches well beyond it.
 const HIT_SLOP = { top: vh(30), bottom: vh(30), left: vw(30), right: vw(30) };
 
 /** The back arrow of headers. */
-export function BackButton({ onPress, inverted = false, testID }: BackButtonProps) {
+export function BackButton({
+  onPress,
+  inverted = false,
+  testID,
+  accessibilityLabel = accessibilityLabels.back,
+}: BackButtonProps) {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <ThrottledTouchable
@@ -25,7 +32,7 @@ export function BackButton({ onPress, inverted = false, testID }: BackButtonProp
       hitSlop={HIT_SLOP}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabels.back}
+      accessibilityLabel={accessibilityLabel}
     >
       <Image
         source={require('@/images/back-arrow.png')}

@@ -731,6 +731,21 @@ export const texts = {
       },
     },
   },
+  // The profile tab, the settings sheet, complaints and the public profile: names of icon
+  // buttons for screen readers, and what a failure tells the user.
+  accountScreens: {
+    settingsButton: 'Configuración',
+    closeButton: 'Cerrar',
+    backButton: 'Volver',
+    shareButton: 'Compartir',
+    addFavorite: 'Agregar a favoritos',
+    removeFavorite: 'Quitar de favoritos',
+    profilePicture: 'Foto de perfil',
+    settingSaveFailed: 'No pudimos guardar el cambio. Probá de nuevo.',
+    deleteFailed: 'No pudimos eliminar tu perfil. Probá de nuevo.',
+    complaintFailed: 'No pudimos enviar tu denuncia. Probá de nuevo.',
+    profileLoadFailed: 'No pudimos cargar el perfil.',
+  },
   ownProfile: {
     edit: 'Editar',
     editPicture: 'Cambiar la foto de perfil',

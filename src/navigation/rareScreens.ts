@@ -13,7 +13,11 @@ export { default as ProviderProfileScreen } from '@/account/provider/ProviderPro
 export { default as WorkReferenceFormScreen } from '@/account/references/WorkReferenceFormScreen';
 export { default as WorkReferencesEditScreen } from '@/account/references/WorkReferencesEditScreen';
 export { default as ProfileVideoScreen } from '@/account/video/ProfileVideoScreen';
-export { default as UserModeSwitchScreen } from '@/account/UserModeSwitchScreen';
+export { default as UserModeSwitchScreen } from '@/account/userModeSwitch/UserModeSwitchScreen';
+export { default as PublicSeekerProfileScreen } from '@/account/publicProfile/PublicSeekerProfileScreen';
+export { default as SettingsScreen } from '@/account/settings/SettingsScreen';
+export { default as TermsAndConditionsScreen } from '@/account/settings/TermsAndConditionsScreen';
+export { default as ComplaintsScreen } from '@/contacts/complaints/ComplaintsScreen';
 export { default as ImageGalleryPickerScreen } from '@/media/gallery/ImageGalleryPickerScreen';
 export { default as MediaGalleryScreen } from '@/media/gallery/MediaGalleryScreen';
 export { default as VideoPlayerScreen } from '@/media/video/VideoPlayerScreen';

@@ -90,11 +90,11 @@ describe('the registered screens', () => {
     expect(screen.getByText('Todavía no recibiste ninguna notificación')).toBeTruthy();
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
-    // Until the mode switch is built, its tab keeps the bar so that the user can leave it.
-    // The profile tab's screen is fetched when first opened.
+    // The profile tab covers the bar: its close button is the way out.
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
-    expect(await screen.findByText(ScreenIds.USER_MODE_SWITCH)).toBeTruthy();
-    expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
+    expect(await screen.findByText('Busco trabajo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
   });
 
   it("draw with the theme of the store's mode, and follow its changes", async () => {
@@ -129,7 +129,7 @@ describe('the registered screens', () => {
     expect(screen.getByText('Algo anda mal.')).toBeTruthy();
     expect(jest.mocked(notifyError)).toHaveBeenCalledWith(expect.any(Error));
     fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
-    expect(screen.getByText(ScreenIds.NOTIFICATIONS)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Notificaciones', selected: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Mis Avisos' }));
     broken = false;

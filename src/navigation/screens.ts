@@ -53,7 +53,7 @@ const rareScreen = (name: RareScreenName) => () =>
 export const lazyScreens = Object.freeze({
   USER_MODE_SWITCH: lazyScreen(ScreenIds.USER_MODE_SWITCH, rareScreen('UserModeSwitchScreen'), {
     topBar: { visible: false },
-    bottomTabs: { visible: true, drawBehind: true },
+    bottomTabs: { visible: false, drawBehind: true },
   }),
   MEDIA_GALLERY: lazyScreen(ScreenIds.MEDIA_GALLERY, rareScreen('MediaGalleryScreen'), {
     bottomTabs: { visible: false, drawBehind: true },
@@ -120,6 +120,20 @@ export const lazyScreens = Object.freeze({
     rareScreen('PublicPositionMapScreen'),
     PUBLIC_POSITION_MAP_OPTIONS,
   ),
+  COMPLAINTS: lazyScreen(ScreenIds.COMPLAINTS, rareScreen('ComplaintsScreen'), {
+    bottomTabs: { visible: true, drawBehind: true },
+  }),
+  PUBLIC_SEEKER_PROFILE: lazyScreen(
+    ScreenIds.PUBLIC_SEEKER_PROFILE,
+    rareScreen('PublicSeekerProfileScreen'),
+    { bottomTabs: { visible: false, animate: true, drawBehind: true } },
+  ),
+  SETTINGS: lazyScreen(ScreenIds.SETTINGS, rareScreen('SettingsScreen'), {}),
+  TERMS_AND_CONDITIONS: lazyScreen(
+    ScreenIds.TERMS_AND_CONDITIONS,
+    rareScreen('TermsAndConditionsScreen'),
+    { bottomTabs: { visible: false, drawBehind: true } },
+  ),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
@@ -130,7 +144,7 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.CANDIDACIES, CandidaciesScreen],
   [ScreenIds.PROVIDER_INTERACTIONS, InteractionsScreen],
   [ScreenIds.SEEKER_PROFILE, lazyScreens.SEEKER_PROFILE],
-  [ScreenIds.SETTINGS, createPlaceholderScreen(ScreenIds.SETTINGS)],
+  [ScreenIds.SETTINGS, lazyScreens.SETTINGS],
   [ScreenIds.NOTIFICATIONS, NotificationsScreen],
   [ScreenIds.BOOT_ERROR, BootError],
   [ScreenIds.CONNECTIVITY_ERROR, ConnectivityError],
@@ -160,13 +174,13 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.VIDEO_RECORDER, lazyScreens.VIDEO_RECORDER],
   [ScreenIds.VIDEO_PLAYER, lazyScreens.VIDEO_PLAYER],
   [ScreenIds.WORK_REFERENCE_FORM, lazyScreens.WORK_REFERENCE_FORM],
-  [ScreenIds.COMPLAINTS, createPlaceholderScreen(ScreenIds.COMPLAINTS)],
+  [ScreenIds.COMPLAINTS, lazyScreens.COMPLAINTS],
   [ScreenIds.GALLERY_PICKER, lazyScreens.GALLERY_PICKER],
-  [ScreenIds.TERMS_AND_CONDITIONS, createPlaceholderScreen(ScreenIds.TERMS_AND_CONDITIONS)],
+  [ScreenIds.TERMS_AND_CONDITIONS, lazyScreens.TERMS_AND_CONDITIONS],
   [ScreenIds.ONBOARDING, OnboardingScreen],
   [ScreenIds.PROVIDER_PROFILE, lazyScreens.PROVIDER_PROFILE],
   [ScreenIds.JOB_POSTINGS, createPlaceholderScreen(ScreenIds.JOB_POSTINGS, TAB_ROOT_OPTIONS)],
-  [ScreenIds.PUBLIC_SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.PUBLIC_SEEKER_PROFILE)],
+  [ScreenIds.PUBLIC_SEEKER_PROFILE, lazyScreens.PUBLIC_SEEKER_PROFILE],
   [ScreenIds.JOB_OFFER_CREATION_MENU, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION_MENU)],
   [ScreenIds.JOB_OFFER_CREATION, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION)],
   [

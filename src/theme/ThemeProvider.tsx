@@ -18,6 +18,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
+/** Draws its content in one mode's theme whatever the current mode (another seeker's profile). */
+export function FixedThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
 /**
  * The theme of the nearest provider, with the override's fields merged deeply over it. Pass an
  * override that keeps its identity between redraws (a constant, a prop, a memoised value):

@@ -1,5 +1,6 @@
 import type { AccountRecord } from './accounts';
 import { ApplicationsStore } from './applications';
+import { ComplaintsStore } from './complaints';
 import { ContactsStore } from './contacts';
 import { NotificationsStore } from './notifications';
 import { OffersStore } from './offers';
@@ -24,6 +25,8 @@ export class MarketplaceData {
   positionSuggestions: { accountId: string; title: string }[] = [];
   // The short links of shared offers and profiles.
   readonly shortLinks = new ShortLinksStore();
+  // The complaints about offers and profiles.
+  readonly complaints = new ComplaintsStore();
 
   constructor(seeds: Seeds = loadSeeds()) {
     this.seedAccounts = seeds.accounts;
@@ -54,6 +57,7 @@ export class MarketplaceData {
     this.notifications.reset();
     this.positionSuggestions = [];
     this.shortLinks.reset();
+    this.complaints.reset();
   }
 }
 

@@ -70,12 +70,18 @@ const cases: [string, string[], Record<string, unknown>, Record<string, string>]
     { wage: 200000, frequency: '3' },
     { wage: REQUIRED, frequency: REQUIRED },
   ],
+  [
+    'complaintsFormSchema',
+    ['complaintOption', 'description'],
+    { complaintOption: '8', description: ' Perfil falso ' },
+    { complaintOption: REQUIRED, description: REQUIRED },
+  ],
   ['aboutMeFormSchema', ['aboutMe'], { aboutMe: 'Soy responsable.' }, {}],
   ['jobExperienceFormSchema', ['experience'], { experience: 'Cinco años de moza.' }, {}],
 ];
 
 describe('the form schemas', () => {
-  it('are exactly the eleven of the forms', () => {
+  it('are exactly those of the forms', () => {
     expect(Object.keys(schemas).sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
@@ -85,5 +91,25 @@ describe('the form schemas', () => {
     expect(await fieldErrors(schema, valid)).toEqual({});
     const empty = Object.fromEntries(fields.map((field) => [field, '']));
     expect(await fieldErrors(schema, empty)).toEqual(emptyErrors);
+  });
+});
+
+describe('the complaint form', () => {
+  const MIN = 'validations:complaints.minLength';
+  const MAX = 'validations:complaints.maxLength';
+  it.each([
+    ['the placeholder reason picked again', { complaintOption: '-1' }, 'complaintOption', REQUIRED],
+    ['one letter inside blanks', { description: '  a  ' }, 'description', MIN],
+    ['blanks only', { description: '   ' }, 'description', REQUIRED],
+    ['251 letters', { description: 'x'.repeat(251) }, 'description', MAX],
+    ['250 letters', { description: 'x'.repeat(250) }, 'description', undefined],
+    ['two letters inside blanks', { description: '  ab  ' }, 'description', undefined],
+  ])('judges %s', async (_case, values, field, message) => {
+    const errors = await fieldErrors(schemas.complaintsFormSchema, {
+      complaintOption: '8',
+      description: 'Algo pasó',
+      ...values,
+    });
+    expect(errors[field]).toBe(message);
   });
 });

@@ -1,3 +1,4 @@
+export { complaintsFormSchema } from './complaints';
 export {
   jobOfferBasicFormSchema,
   jobOfferDescriptionFormSchema,

@@ -21,6 +21,8 @@ export const Messages = {
   workRelationMaxLength: 'validations:workRelation.maxLength',
   providerNameMaxLength: 'validations:providerName.maxLength',
   moneyMinValue: 'validations:money.minValue',
+  complaintMinLength: 'validations:complaints.minLength',
+  complaintMaxLength: 'validations:complaints.maxLength',
 } as const satisfies Record<string, TextKey>;
 
 const NAME_MIN_LENGTH = 2;
@@ -134,3 +136,18 @@ export const longText = text()
   .nullable()
   .max(LONG_TEXT_MAX_LENGTH, Messages.invalidCharacters)
   .test(noEmoji);
+
+export const COMPLAINT_MAX_LENGTH = 250;
+
+// Judged without the blanks at its ends, which the complaint still carries as typed.
+export const complaintDescription = trimmedText()
+  .min(2, Messages.complaintMinLength)
+  .max(COMPLAINT_MAX_LENGTH, Messages.complaintMaxLength)
+  .required(Messages.required);
+
+// The picker's placeholder item stands for "-1".
+export const complaintReasonId = number()
+  .typeError(Messages.required)
+  .transform(emptyTextIsAbsent)
+  .min(0, Messages.required)
+  .required(Messages.required);

@@ -10,12 +10,22 @@ export type CloseButtonProps = {
   onPress: () => void;
   testID?: string;
   tintColor?: ColorValue;
+  /** What a screen reader calls the button. */
+  accessibilityLabel?: string;
 };
+
+// The theme sits under the text table, so the name is written here.
+const CLOSE_LABEL = 'Cerrar';
 
 const HIT_SLOP = { top: vh(30), bottom: vh(30), left: vw(30), right: vw(30) };
 
 /** The close (X) icon, easy to hit: its touch area reaches well beyond the small icon. */
-export function CloseButton({ onPress, testID, tintColor }: CloseButtonProps) {
+export function CloseButton({
+  onPress,
+  testID,
+  tintColor,
+  accessibilityLabel = CLOSE_LABEL,
+}: CloseButtonProps) {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <ThrottledTouchable
@@ -24,6 +34,7 @@ export function CloseButton({ onPress, testID, tintColor }: CloseButtonProps) {
       hitSlop={HIT_SLOP}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       <Image
         source={require('@/images/close.png')}

@@ -4,10 +4,12 @@ import type { MarketplaceOptions } from '../../data/marketplace';
 import type { MediaStore } from '../../media/store';
 import { accountRoutes, type AccountOptions } from './account';
 import { applicantsRoutes } from './applicants';
+import { complaintsRoutes } from './complaints';
 import { offersRoutes, publicOffersRoutes } from './offers';
 import { favoritesRoutes } from './favorites';
 import { interactionsRoutes } from './interactions';
 import { providersRoutes } from './providers';
+import { publicProfilesRoutes } from './publicProfiles';
 import { searchRoutes } from './search';
 import { seekersRoutes } from './seekers';
 import { staticsRoutes, type StaticsOptions } from './statics';
@@ -74,5 +76,16 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
     catalogs: options.catalogs,
     accounts: options.accounts,
     publicApiKey: options.publicApiKey,
+  });
+  await app.register(publicProfilesRoutes, {
+    prefix: '/public',
+    marketplace,
+    accounts: options.accounts,
+    publicApiKey: options.publicApiKey,
+  });
+  await app.register(complaintsRoutes, {
+    prefix: '/complaints',
+    marketplace,
+    catalogs: options.catalogs,
   });
 };
