@@ -74,6 +74,12 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
     params: { id: 'seed-offer-1' },
   },
   'GET /api/public/offersjob/:id': { ...PUBLIC, params: { id: 'seed-offer-1' } },
+  'GET /api/public/seekers/:id/profile': { ...PUBLIC, params: { id: 'seed-seeker-1' } },
+  'GET /api/public/account/:id/lastaccess': { ...PUBLIC, params: { id: 'seed-seeker-1' } },
+  'POST /api/complaints/:type/:referenceId': {
+    ...PRIVATE_WRITE,
+    params: { type: 'OFFER', referenceId: 'seed-offer-1' },
+  },
   'GET /api/applicants/availability': PRIVATE_READ,
   'GET /api/applicants/seeker': PRIVATE_READ,
   'POST /api/applicants': PRIVATE_WRITE,
