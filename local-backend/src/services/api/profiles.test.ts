@@ -331,7 +331,8 @@ describe('own profiles', () => {
     const provider = await bearerFor(app, 'seed-provider-1');
     const asProvider = (url: string, payload: object) =>
       app.inject({ method: 'PUT', url, headers: { authorization: provider }, payload });
-    const photo = 'AR/seed-provider-1/PROVIDER/perfil/00_c.jpg';
+    const photo = 'AR/seed-provider-1/PROVIDER/perfil/00_c.png';
+    await uploadPicture(app, photo);
     assert.equal(
       (await asProvider('/api/providers/photo/', { profile_photo_path: photo })).statusCode,
       200,
