@@ -10,3 +10,6 @@ export { default as VideoRecorderScreen } from '@/media/video/VideoRecorderScree
 export { default as AddressSelectionScreen } from '@/search/location/addressSelection/AddressSelectionScreen';
 export { default as MapSearchScreen } from '@/search/location/mapSearch/MapSearchScreen';
 export { default as PublicPositionMapScreen } from '@/search/location/publicMap/PublicPositionMapScreen';
+export { default as JobOfferCreationMenuScreen } from '@/offers/creation/JobOfferCreationMenuScreen';
+export { default as JobOfferCreationScreen } from '@/offers/creation/JobOfferCreationScreen';
+export { default as JobOfferTemplateSelector } from '@/offers/creation/JobOfferTemplateSelector';

@@ -70,13 +70,13 @@ describe('the registered screens', () => {
     setUp();
     await act(async () => {
       await setDefaultNavigationOptions(seekerTheme);
-      // Both search tabs are built: land on the postings tab, still a placeholder.
-      await startProviderTabBasedApp(seekerTheme, 1);
+      // The search and postings tabs are built: land on the interactions tab, still a placeholder.
+      await startProviderTabBasedApp(seekerTheme, 2);
     });
 
-    expect(screen.getByRole('header', { name: 'Mis Avisos' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Últimas interacciones' })).toBeTruthy();
     expect(screen.getByText('Pantalla en construcción')).toBeTruthy();
-    expect(screen.getByText(ScreenIds.JOB_POSTINGS)).toBeTruthy();
+    expect(screen.getByText(ScreenIds.PROVIDER_INTERACTIONS)).toBeTruthy();
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
@@ -92,13 +92,13 @@ describe('the registered screens', () => {
 
   it("draw with the theme of the store's mode, and follow its changes", async () => {
     const store = setUp();
-    await act(() => startProviderTabBasedApp(seekerTheme, 1));
-    const title = () => screen.getByRole('header', { name: 'Mis Avisos' });
+    await act(() => startProviderTabBasedApp(seekerTheme, 2));
+    const title = () => screen.getByRole('header', { name: 'Últimas interacciones' });
     expect(title()).toHaveStyle({
       color: seekerTheme.colors.primary,
       fontFamily: seekerTheme.fonts.primary.semiBold,
     });
-    expect(screen.getByTestId(`placeholder.${ScreenIds.JOB_POSTINGS}`)).toHaveStyle({
+    expect(screen.getByTestId(`placeholder.${ScreenIds.PROVIDER_INTERACTIONS}`)).toHaveStyle({
       backgroundColor: seekerTheme.colors.background,
     });
 

@@ -12,6 +12,7 @@ import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
 import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
+import JobPostingsScreen from '@/offers/postings/JobPostingsScreen';
 import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from '@/search/location/screenOptions';
 import {
   ProviderCategoryFeedScreen,
@@ -40,6 +41,9 @@ const MEDIA_SCREEN_OPTIONS: Options = {
   bottomTabs: { visible: false },
   statusBar: { style: 'light', drawBehind: true },
 };
+
+// Pushed screens that hide the bottom tabs, drawing over where they were.
+const NO_TABS_OPTIONS: Options = { bottomTabs: { visible: false, drawBehind: true } };
 
 type RareScreenName = keyof typeof import('./rareScreens');
 
@@ -76,6 +80,21 @@ export const lazyScreens = Object.freeze({
     ScreenIds.PUBLIC_POSITION_MAP,
     rareScreen('PublicPositionMapScreen'),
     PUBLIC_POSITION_MAP_OPTIONS,
+  ),
+  JOB_OFFER_CREATION_MENU: lazyScreen(
+    ScreenIds.JOB_OFFER_CREATION_MENU,
+    rareScreen('JobOfferCreationMenuScreen'),
+    { overlay: { handleBackPress: true } },
+  ),
+  JOB_OFFER_CREATION: lazyScreen(
+    ScreenIds.JOB_OFFER_CREATION,
+    rareScreen('JobOfferCreationScreen'),
+    NO_TABS_OPTIONS,
+  ),
+  JOB_OFFER_TEMPLATE_SELECTOR: lazyScreen(
+    ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR,
+    rareScreen('JobOfferTemplateSelector'),
+    NO_TABS_OPTIONS,
   ),
 });
 
@@ -125,18 +144,15 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.TERMS_AND_CONDITIONS, createPlaceholderScreen(ScreenIds.TERMS_AND_CONDITIONS)],
   [ScreenIds.ONBOARDING, OnboardingScreen],
   [ScreenIds.PROVIDER_PROFILE, createPlaceholderScreen(ScreenIds.PROVIDER_PROFILE)],
-  [ScreenIds.JOB_POSTINGS, createPlaceholderScreen(ScreenIds.JOB_POSTINGS, TAB_ROOT_OPTIONS)],
+  [ScreenIds.JOB_POSTINGS, JobPostingsScreen],
   [ScreenIds.PUBLIC_SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.PUBLIC_SEEKER_PROFILE)],
-  [ScreenIds.JOB_OFFER_CREATION_MENU, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION_MENU)],
-  [ScreenIds.JOB_OFFER_CREATION, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION)],
+  [ScreenIds.JOB_OFFER_CREATION_MENU, lazyScreens.JOB_OFFER_CREATION_MENU],
+  [ScreenIds.JOB_OFFER_CREATION, lazyScreens.JOB_OFFER_CREATION],
   [
     ScreenIds.JOB_OFFER_ADDITIONAL_INFO,
     createPlaceholderScreen(ScreenIds.JOB_OFFER_ADDITIONAL_INFO),
   ],
-  [
-    ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR,
-    createPlaceholderScreen(ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR),
-  ],
+  [ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR, lazyScreens.JOB_OFFER_TEMPLATE_SELECTOR],
   [ScreenIds.JOB_OFFER_MEDIA_EDIT, createPlaceholderScreen(ScreenIds.JOB_OFFER_MEDIA_EDIT)],
   [ScreenIds.CONTENT_EDIT, lazyScreens.CONTENT_EDIT],
   [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],

@@ -10,12 +10,14 @@ export type CloseButtonProps = {
   onPress: () => void;
   testID?: string;
   tintColor?: ColorValue;
+  /** The button's name for screen readers. */
+  accessibilityLabel?: string;
 };
 
 const HIT_SLOP = { top: vh(30), bottom: vh(30), left: vw(30), right: vw(30) };
 
 /** The close (X) icon, easy to hit: its touch area reaches well beyond the small icon. */
-export function CloseButton({ onPress, testID, tintColor }: CloseButtonProps) {
+export function CloseButton({ onPress, testID, tintColor, accessibilityLabel }: CloseButtonProps) {
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <ThrottledTouchable
@@ -24,6 +26,7 @@ export function CloseButton({ onPress, testID, tintColor }: CloseButtonProps) {
       hitSlop={HIT_SLOP}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       <Image
         source={require('@/images/close.png')}
