@@ -13,3 +13,5 @@ export { default as PublicPositionMapScreen } from '@/search/location/publicMap/
 export { default as JobOfferCreationMenuScreen } from '@/offers/creation/JobOfferCreationMenuScreen';
 export { default as JobOfferCreationScreen } from '@/offers/creation/JobOfferCreationScreen';
 export { default as JobOfferTemplateSelector } from '@/offers/creation/JobOfferTemplateSelector';
+export { default as JobOfferAdditionalInfoScreen } from '@/offers/creation/additionalInfo/JobOfferAdditionalInfoScreen';
+export { default as JobOfferMediaEditScreen } from '@/offers/creation/media/JobOfferMediaEditScreen';

@@ -96,6 +96,16 @@ export const lazyScreens = Object.freeze({
     rareScreen('JobOfferTemplateSelector'),
     NO_TABS_OPTIONS,
   ),
+  JOB_OFFER_ADDITIONAL_INFO: lazyScreen(
+    ScreenIds.JOB_OFFER_ADDITIONAL_INFO,
+    rareScreen('JobOfferAdditionalInfoScreen'),
+    {},
+  ),
+  JOB_OFFER_MEDIA_EDIT: lazyScreen(
+    ScreenIds.JOB_OFFER_MEDIA_EDIT,
+    rareScreen('JobOfferMediaEditScreen'),
+    {},
+  ),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
@@ -148,12 +158,9 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.PUBLIC_SEEKER_PROFILE, createPlaceholderScreen(ScreenIds.PUBLIC_SEEKER_PROFILE)],
   [ScreenIds.JOB_OFFER_CREATION_MENU, lazyScreens.JOB_OFFER_CREATION_MENU],
   [ScreenIds.JOB_OFFER_CREATION, lazyScreens.JOB_OFFER_CREATION],
-  [
-    ScreenIds.JOB_OFFER_ADDITIONAL_INFO,
-    createPlaceholderScreen(ScreenIds.JOB_OFFER_ADDITIONAL_INFO),
-  ],
+  [ScreenIds.JOB_OFFER_ADDITIONAL_INFO, lazyScreens.JOB_OFFER_ADDITIONAL_INFO],
   [ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR, lazyScreens.JOB_OFFER_TEMPLATE_SELECTOR],
-  [ScreenIds.JOB_OFFER_MEDIA_EDIT, createPlaceholderScreen(ScreenIds.JOB_OFFER_MEDIA_EDIT)],
+  [ScreenIds.JOB_OFFER_MEDIA_EDIT, lazyScreens.JOB_OFFER_MEDIA_EDIT],
   [ScreenIds.CONTENT_EDIT, lazyScreens.CONTENT_EDIT],
   [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],
   [ScreenIds.APPLICANT_CARD_LIST, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_LIST)],
