@@ -15,3 +15,5 @@ export { default as JobOfferCreationScreen } from '@/offers/creation/JobOfferCre
 export { default as JobOfferTemplateSelector } from '@/offers/creation/JobOfferTemplateSelector';
 export { default as JobOfferAdditionalInfoScreen } from '@/offers/creation/additionalInfo/JobOfferAdditionalInfoScreen';
 export { default as JobOfferMediaEditScreen } from '@/offers/creation/media/JobOfferMediaEditScreen';
+export { default as ApplicantListScreen } from '@/offers/applicants/ApplicantListScreen';
+export { default as ApplicantContactCardScreen } from '@/offers/applicants/ApplicantContactCardScreen';

@@ -106,6 +106,16 @@ export const lazyScreens = Object.freeze({
     rareScreen('JobOfferMediaEditScreen'),
     {},
   ),
+  APPLICANT_CARD_LIST: lazyScreen(
+    ScreenIds.APPLICANT_CARD_LIST,
+    rareScreen('ApplicantListScreen'),
+    TAB_ROOT_OPTIONS,
+  ),
+  APPLICANT_CARD_MENU: lazyScreen(
+    ScreenIds.APPLICANT_CARD_MENU,
+    rareScreen('ApplicantContactCardScreen'),
+    { overlay: { handleBackPress: true } },
+  ),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
@@ -162,8 +172,8 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR, lazyScreens.JOB_OFFER_TEMPLATE_SELECTOR],
   [ScreenIds.JOB_OFFER_MEDIA_EDIT, lazyScreens.JOB_OFFER_MEDIA_EDIT],
   [ScreenIds.CONTENT_EDIT, lazyScreens.CONTENT_EDIT],
-  [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],
-  [ScreenIds.APPLICANT_CARD_LIST, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_LIST)],
+  [ScreenIds.APPLICANT_CARD_MENU, lazyScreens.APPLICANT_CARD_MENU],
+  [ScreenIds.APPLICANT_CARD_LIST, lazyScreens.APPLICANT_CARD_LIST],
   [
     ScreenIds.SEEKER_RECENT_CONTACTS,
     createPlaceholderScreen(ScreenIds.SEEKER_RECENT_CONTACTS, TAB_ROOT_OPTIONS),
