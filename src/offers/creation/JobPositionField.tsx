@@ -1,4 +1,5 @@
 import { useFormikContext } from 'formik';
+import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { ErrorText } from '@/forms/inputs/ErrorText';
@@ -13,11 +14,18 @@ type PositionValues = { jobPositionId?: unknown; jobPositionTitle?: string };
 /** The offer's job position: not typed, picked in the job-position search. */
 export function JobPositionField({ testID = 'job-offer.position' }: { testID?: string }) {
   const styles = useThemedStyleSheet(makeStyles);
-  const { values, errors, touched, setFieldValue, setFieldTouched } =
+  const { values, errors, touched, setValues, setFieldTouched } =
     useFormikContext<PositionValues>();
+  // Both fields go into the form at once: two changes in a row would each be validated
+  // against the form as it was before either, and the id would read as missing.
+  const picked = useRef<Partial<PositionValues>>({});
   const { openJobPositionModal } = useJobPositionSelector((field, value) => {
-    void setFieldValue(field, value);
-    if (field === 'jobPositionTitle') void setFieldTouched(field, true, false);
+    picked.current = { ...picked.current, [field]: value };
+    if (field !== 'jobPositionTitle') return;
+    const change = picked.current;
+    picked.current = {};
+    void setFieldTouched(field, true, false);
+    void setValues({ ...values, ...change });
   });
   const error = touched.jobPositionTitle
     ? (errors.jobPositionTitle ?? errors.jobPositionId)

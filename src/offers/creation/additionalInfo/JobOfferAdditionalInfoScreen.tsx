@@ -1,7 +1,7 @@
 // The offer's details beyond the first steps, each row edited in a modal of its own; nothing
 // goes to the server here: the saved offer returns to the preview, which publishes it.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { PaymentUnit } from '@/api/catalogs/types';
@@ -205,63 +205,65 @@ export default function JobOfferAdditionalInfoScreen({
   );
 
   return (
-    <ContentEditLayout
-      title={t('provider:jobOfferCreation.additionalInfo')}
-      {...contentEditLayoutViewProps}
-    >
-      <ScrollView testID="job-offer-additional-info">
-        <JobOfferInfoRow
-          title={t('provider:jobOfferEdit.title')}
-          content={working.title ?? ''}
-          isEdit
-          onPress={() => void titleEditor.openModal()}
-          testID="additional-info.title"
-        />
-        <JobOfferInfoRow
-          title={t('provider:jobOfferEdit.location')}
-          content={working.location?.name ?? ''}
-          isEdit
-          onPress={() => void locationEditor.openModal()}
-          testID="additional-info.location"
-        />
-        <JobOfferInfoRow
-          title={t('provider:jobOfferEdit.description')}
-          content={working.description ?? ''}
-          isEdit
-          onPress={() => void descriptionEditor.openModal()}
-          testID="additional-info.description"
-        />
-        <JobOfferInfoRow
-          title={t('provider:jobOfferEdit.media')}
-          content={mediaText(working)}
-          isEdit={hasMedia(working)}
-          onPress={() => void mediaEditor.openModal()}
-          testID="additional-info.media"
-        />
-        <JobOfferInfoRow
-          title={t('provider:jobOfferEdit.salary')}
-          content={salaryText(working)}
-          isEdit={hasSalary(working)}
-          onPress={() => void salaryEditor.openModal()}
-          testID="additional-info.salary"
-        />
-        <JobOfferInfoRow
-          title={t('provider:jobOfferEdit.providerName')}
-          content={providerNameText(working)}
-          isEdit={!!working.providerName}
-          onPress={() => void companyEditor.openModal()}
-          testID="additional-info.company"
-        />
-        <ContactAllowedCheckBox
-          name="allowContactCheckbox"
-          value={working.contactAllowed ?? false}
-          onChange={(_name, value) =>
-            setWorking((current) => ({ ...current, contactAllowed: value }))
-          }
-          testID="additional-info.contact-allowed"
-        />
-      </ScrollView>
-    </ContentEditLayout>
+    <View style={{ flex: 1 }} testID="job-offer-additional-info-edit">
+      <ContentEditLayout
+        title={t('provider:jobOfferCreation.additionalInfo')}
+        {...contentEditLayoutViewProps}
+      >
+        <ScrollView testID="job-offer-additional-info">
+          <JobOfferInfoRow
+            title={t('provider:jobOfferEdit.title')}
+            content={working.title ?? ''}
+            isEdit
+            onPress={() => void titleEditor.openModal()}
+            testID="additional-info.title"
+          />
+          <JobOfferInfoRow
+            title={t('provider:jobOfferEdit.location')}
+            content={working.location?.name ?? ''}
+            isEdit
+            onPress={() => void locationEditor.openModal()}
+            testID="additional-info.location"
+          />
+          <JobOfferInfoRow
+            title={t('provider:jobOfferEdit.description')}
+            content={working.description ?? ''}
+            isEdit
+            onPress={() => void descriptionEditor.openModal()}
+            testID="additional-info.description"
+          />
+          <JobOfferInfoRow
+            title={t('provider:jobOfferEdit.media')}
+            content={mediaText(working)}
+            isEdit={hasMedia(working)}
+            onPress={() => void mediaEditor.openModal()}
+            testID="additional-info.media"
+          />
+          <JobOfferInfoRow
+            title={t('provider:jobOfferEdit.salary')}
+            content={salaryText(working)}
+            isEdit={hasSalary(working)}
+            onPress={() => void salaryEditor.openModal()}
+            testID="additional-info.salary"
+          />
+          <JobOfferInfoRow
+            title={t('provider:jobOfferEdit.providerName')}
+            content={providerNameText(working)}
+            isEdit={!!working.providerName}
+            onPress={() => void companyEditor.openModal()}
+            testID="additional-info.company"
+          />
+          <ContactAllowedCheckBox
+            name="allowContactCheckbox"
+            value={working.contactAllowed ?? false}
+            onChange={(_name, value) =>
+              setWorking((current) => ({ ...current, contactAllowed: value }))
+            }
+            testID="additional-info.contact-allowed"
+          />
+        </ScrollView>
+      </ContentEditLayout>
+    </View>
   );
 }
 

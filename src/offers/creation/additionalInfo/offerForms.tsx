@@ -107,8 +107,7 @@ export type SalaryValues = {
 };
 
 function FrequencyField({ paymentUnits }: { paymentUnits: readonly PaymentUnit[] }) {
-  const { values, errors, touched, setFieldValue, setFieldTouched } =
-    useFormikContext<SalaryValues>();
+  const { values, errors, touched, setValues, setFieldTouched } = useFormikContext<SalaryValues>();
   return (
     <PickerField
       name="frequency"
@@ -121,10 +120,14 @@ function FrequencyField({ paymentUnits }: { paymentUnits: readonly PaymentUnit[]
           : undefined
       }
       onBlur={(name) => void setFieldTouched(name, true, false)}
-      onChange={(name, id) => {
-        void setFieldValue(name, id);
+      onChange={(_name, id) => {
         const unit = paymentUnits.find((entry) => String(entry.id) === id);
-        if (unit && id !== PLACEHOLDER_OPTION_ID) void setFieldValue('paymentUnit', unit);
+        // One change for both, so the validation sees the new frequency.
+        void setValues({
+          ...values,
+          frequency: id,
+          paymentUnit: unit && id !== PLACEHOLDER_OPTION_ID ? unit : values.paymentUnit,
+        });
       }}
       testID="job-offer-edit.frequency"
     />

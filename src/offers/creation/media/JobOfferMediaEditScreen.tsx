@@ -1,6 +1,7 @@
 // The offer's video and photos: one video, recorded and uploaded by the recorder, and up to
 // three photos, uploaded when the opener saves.
 import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import {
   ContentEditLayout,
@@ -78,19 +79,21 @@ export default function JobOfferMediaEditScreen({
   }, []);
 
   return (
-    <ContentEditLayout
-      title={t('provider:jobOfferCreation.mediaUpload.title')}
-      {...contentEditLayoutViewProps}
-    >
-      <JobOfferMediaEditView
-        video={video}
-        pictures={images.map((picture) => picture.uri)}
-        onAddPicturePress={() => void pictureModal.openModal()}
-        onPicturePress={onPicturePress}
-        onAddVideoPress={onAddVideoPress}
-        onRemoveVideoPress={() => setVideo(null)}
-      />
-    </ContentEditLayout>
+    <View style={{ flex: 1 }} testID="job-offer-media-edit">
+      <ContentEditLayout
+        title={t('provider:jobOfferCreation.mediaUpload.title')}
+        {...contentEditLayoutViewProps}
+      >
+        <JobOfferMediaEditView
+          video={video}
+          pictures={images.map((picture) => picture.uri)}
+          onAddPicturePress={() => void pictureModal.openModal()}
+          onPicturePress={onPicturePress}
+          onAddVideoPress={onAddVideoPress}
+          onRemoveVideoPress={() => setVideo(null)}
+        />
+      </ContentEditLayout>
+    </View>
   );
 }
 
