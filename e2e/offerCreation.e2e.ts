@@ -72,7 +72,7 @@ test('a provider creates an offer from nothing, with its place, pay, company, ph
   await creation.getByLabel('Título del aviso').fill('Mozo/a para salón en el centro');
   await creation.getByTestId('job-offer.position').click();
   await page.getByTestId('job-suggestion.input').fill('Mozo');
-  await page.getByText('Mozo/a', { exact: true }).first().click();
+  await page.getByTestId('job-position-item.1').click();
   await expect(creation.getByTestId('job-offer.position')).toHaveText('Mozo/a');
   await creation.getByLabel('Descripción').fill('Turno noche, de jueves a domingo.');
   await creation.getByRole('checkbox', { name: 'Quiero que me contacten' }).click();
@@ -126,6 +126,9 @@ test('a provider creates an offer from nothing, with its place, pay, company, ph
   await addPhoto(page, media);
   await expect(media.getByTestId('pictures-row.picture.1')).toBeVisible();
   await media.getByTestId('job-offer-media.add-video').click();
+  // The recording tips come first, in the light box.
+  await page.getByTestId('light-box.primary').click();
+  await expect(page.getByTestId('light-box')).toHaveCount(0);
   await page.getByTestId('recorder.capture.idle').click();
   const stop = page.getByTestId('recorder.capture.recording');
   await expect(stop).toBeVisible({ timeout: 10_000 });
@@ -200,4 +203,156 @@ test('a provider creates an offer from nothing, with its place, pay, company, ph
     new RegExp(`/${PROVIDER}/OFFER/`),
   );
   await seekerContext.close();
+});
+
+test('a provider creates an offer from an earlier posting, which fills the first step', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(120_000);
+  await signInAs(page, backendUrl, PROVIDER);
+  await startAsProvider(page, appUrl);
+  const postings = await openPostings(page);
+  await postings.getByTestId('job-postings.create').click();
+  await page.getByText('Crear a partir de otro aviso', { exact: true }).click();
+
+  const selector = visible(page, 'job-offer-template-selector');
+  await expect(
+    selector.getByText('Elegí el aviso que querés tomar como base para crear uno nuevo'),
+  ).toBeVisible({ timeout: 15_000 });
+  const row = selector.locator('[data-testid^="template."]').first();
+  await expect(row).toContainText(/Finaliza(do el)? /);
+  const offerId = ((await row.getAttribute('data-testid')) ?? '').replace('template.', '');
+  const template = page.waitForResponse((r) => r.url().endsWith(`/public/offersjob/${offerId}`));
+  await row.click();
+  const earlier = (await (await template).json()) as { title: string; description: string };
+
+  const creation = visible(page, 'job-offer-creation');
+  await expect(creation.getByLabel('Título del aviso')).toHaveValue(earlier.title, {
+    timeout: 15_000,
+  });
+  await expect(creation.getByLabel('Descripción')).toHaveValue(earlier.description);
+  await expect(creation.getByTestId('job-offer.position')).not.toHaveText('Puesto');
+  // Everything was given: Continuar is open before any change.
+  await expect(creation.getByTestId('stepper.next')).not.toHaveAttribute('aria-disabled', 'true');
+
+  // The header's back arrow asks before discarding.
+  await creation.getByRole('button').first().click();
+  const box = page.getByTestId('light-box');
+  await expect(box).toContainText('¿Querés descartar la creación de este aviso?');
+  await box.getByTestId('light-box.primary').click();
+  await expect(visible(page, 'job-offer-creation')).toHaveCount(0);
+  await expect(selector).toBeVisible();
+});
+
+/** Applies to the offer as a seeded seeker, as the app would. */
+async function applyAs(backendUrl: string, uid: string, offerId: string) {
+  const session = await fetch(`${backendUrl}/__control/auth/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid }),
+  });
+  const { idToken } = (await session.json()) as { idToken: string };
+  return fetch(`${backendUrl}/api/applicants`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${idToken}`,
+      'X-CountryCode': 'AR',
+    },
+    body: JSON.stringify({ offer_id: offerId }),
+  });
+}
+
+test("a provider works through an offer's applicants: both orders, WhatsApp and a call, then finishes the offer", async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  test.setTimeout(180_000);
+  // Seeded: seed-offer-5 of seed-provider-3, applied to by Diego (first) and Valeria.
+  const offerId = 'seed-offer-5';
+  expect((await applyAs(backendUrl, 'seed-seeker-1', offerId)).status).toBe(201);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const navigations: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => navigations.push(url));
+  await page
+    .context()
+    .route('https://api.whatsapp.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>WhatsApp</p>' }),
+    );
+
+  await signInAs(page, backendUrl, 'seed-provider-3');
+  await startAsProvider(page, appUrl);
+  const postings = await openPostings(page);
+  const card = postings.getByTestId(`job-posting.${offerId}`);
+  await expect(card).toContainText('3 postulaciones');
+  await card.click();
+
+  const list = visible(page, 'applicants');
+  const names = list.getByTestId(/^applicant\.seed-seeker-\d+$/);
+  await expect(list.getByTestId('applicants.count')).toHaveText('3 postulaciones', {
+    timeout: 15_000,
+  });
+  await expect(names).toHaveCount(3);
+  // Recommended: the most complete profile first.
+  await expect(names.first()).toHaveAttribute('data-testid', 'applicant.seed-seeker-3');
+  const byDate = page.waitForResponse((r) => r.url().includes('order=DATE'));
+  await list.getByTestId('applicants.order').selectOption({ label: 'Por fecha' });
+  expect(new URL((await byDate).url()).searchParams.get('from')).toBe('0');
+  // By date: the newest application first, the first one last.
+  await expect(names.first()).toHaveAttribute('data-testid', 'applicant.seed-seeker-1');
+  await expect(names.last()).toHaveAttribute('data-testid', 'applicant.seed-seeker-6');
+
+  // WhatsApp to Florencia: the link carries the number's digits only.
+  await list.getByTestId('applicant.seed-seeker-1.more').click();
+  const contactCard = page.getByTestId('applicant-contact-card');
+  await expect(contactCard).toContainText('Florencia');
+  const chat = page.context().waitForEvent('page');
+  await contactCard.getByTestId('applicant-contact-card.whatsapp').click();
+  const chatUrl = (await chat).url();
+  expect(chatUrl).toMatch(/^https:\/\/api\.whatsapp\.com\/phone:\+?\d+(\?text=.*)?$/);
+  expect(chatUrl).toContain('phone:+5491134561201');
+  await contactCard.getByTestId('applicant-contact-card.close').click();
+  await expect(page.getByTestId('applicant-contact-card')).toHaveCount(0);
+  await expect(list.getByTestId('applicant.seed-seeker-1')).toContainText('Contactado');
+
+  // A call to Diego: the dialer takes the page over, so the app goes on in a new one.
+  await list.getByTestId('applicant.seed-seeker-6.more').click();
+  await page.getByTestId('applicant-contact-card.call').click();
+  await expect
+    .poll(() => navigations.find((url) => url.startsWith('tel:')))
+    .toBe('tel:+5491134561206');
+
+  const again = await page.context().newPage();
+  await again.goto(appUrl);
+  await expect(again.getByTestId('bottom-tabs')).toBeVisible({ timeout: 20_000 });
+  const postingsAgain = await openPostings(again);
+  await postingsAgain.getByTestId(`job-posting.${offerId}`).click();
+  const listAgain = visible(again, 'applicants');
+  for (const seeker of ['seed-seeker-1', 'seed-seeker-6']) {
+    await expect(listAgain.getByTestId(`applicant.${seeker}`)).toContainText('Contactado', {
+      timeout: 15_000,
+    });
+  }
+
+  // Finishing asks first, then the postings tab shows the offer finished.
+  await listAgain.getByTestId('applicants.finish').click();
+  const box = again.getByTestId('light-box');
+  await expect(box).toContainText('¿Estás seguro de que querés finalizar este aviso?');
+  const finished = again.waitForResponse((r) => r.url().endsWith(`/offersjob/finalize/${offerId}`));
+  await box.getByText('Sí, finalizar', { exact: true }).click();
+  expect((await finished).status()).toBe(200);
+  await expect(visible(again, 'applicants')).toHaveCount(0);
+  await expect(postingsAgain.getByTestId(`job-posting.${offerId}`)).toContainText('Finalizado', {
+    timeout: 15_000,
+  });
+
+  // The finished offer takes no more applications.
+  const late = await applyAs(backendUrl, 'seed-seeker-2', offerId);
+  expect(late.status).toBe(409);
+  expect(((await late.json()) as { code: string }).code).toBe('OFFER_CLOSED');
 });
