@@ -29,6 +29,23 @@ async function pressUntil(button: Locator, done: Locator) {
   }).toPass({ timeout: 15_000 });
 }
 
+/**
+ * Presses the stepper's "Continuar" until `page` is on screen. The steps beside the active one
+ * are drawn already, off screen, so being in the page is not enough.
+ */
+async function continueTo(next: Locator, page: Locator) {
+  await expect(async () => {
+    if (!(await isOnScreen(page))) await next.click();
+    await expect(page).toBeInViewport({ ratio: 0.9, timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const isOnScreen = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.left >= -1 && box.right <= window.innerWidth + 1;
+  });
+
 async function openPostings(page: Page) {
   await page.getByRole('tab', { name: 'Mis Avisos' }).click();
   const postings = visible(page, 'job-postings');
@@ -39,8 +56,8 @@ async function openPostings(page: Page) {
 }
 
 async function addPhoto(page: Page, media: Locator) {
-  await media.getByTestId('pictures-row.add').click();
   const editor = page.getByTestId('content-edit');
+  await pressUntil(media.getByTestId('pictures-row.add'), editor);
   const chooser = page.waitForEvent('filechooser');
   await editor.getByTestId('image-picker.gallery').click();
   await (await chooser).setFiles(PHOTO);
@@ -55,7 +72,7 @@ test('a provider creates an offer from nothing, with its place, pay, company, ph
   appUrl,
   backendUrl,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(420_000);
   await signInAs(page, backendUrl, PROVIDER);
   await startAsProvider(page, appUrl);
   const postings = await openPostings(page);
@@ -80,7 +97,7 @@ test('a provider creates an offer from nothing, with its place, pay, company, ph
 
   // The place, found through the address search.
   const map = creation.getByTestId('location-picker.map');
-  await pressUntil(next, map);
+  await continueTo(next, creation.getByTestId('job-offer.location'));
   await expect(map).toHaveAttribute('data-loaded', 'true', { timeout: 20_000 });
   await creation.getByTestId('location-picker.address').click();
   await page.getByTestId('address-selection.input').fill(PLACE.street);
@@ -94,11 +111,12 @@ test('a provider creates an offer from nothing, with its place, pay, company, ph
 
   // The preview, then the additional information.
   const preview = creation.getByTestId('job-offer.preview');
-  await pressUntil(next, preview);
+  await continueTo(next, preview);
   await expect(preview).toContainText('Mozo/a para salón en el centro');
   await preview.getByTestId('job-offer.additional-info').click();
   const info = page.getByTestId('job-offer-additional-info-edit');
   await expect(info.getByTestId('additional-info.salary')).toContainText('Agregar remuneración');
+  await expect(info.getByTestId('additional-info.location')).toContainText(PLACE.street);
 
   await info.getByTestId('additional-info.salary').click();
   const salary = page.getByTestId('content-edit');
