@@ -250,7 +250,10 @@ test('the owner opens an offer from its link, sees when it ends, its applicants,
   );
 
   await details.getByText('Ver postulantes').click();
-  await expect(page.getByTestId('placeholder.APPLICANT_CARD_LIST')).toBeVisible();
+  await expect(page.getByTestId('applicants').filter({ visible: true })).toContainText(
+    'Estado: Activo',
+    { timeout: 15_000 },
+  );
   await page.goBack();
   await expect(details.getByTestId('owner-footer')).toBeVisible();
 

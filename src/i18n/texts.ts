@@ -764,6 +764,18 @@ export const texts = {
     providerNameTitle: 'Datos Personales',
     saveVideoFailed: 'No pudimos guardar tu video, por favor intentá otra vez',
   },
+  // The provider's offers: failures the screens tell of, and the names of their icon buttons.
+  offerScreens: {
+    publishFailed: 'Error en la creación del aviso',
+    mediaUploadFailed: 'No pudimos subir las fotos. Probá de nuevo.',
+    share: 'Compartir aviso',
+    finish: 'Finalizar aviso',
+    moreOptions: 'Más opciones',
+    close: 'Cerrar',
+    back: 'Volver',
+    playVideo: 'Ver video',
+    removePicture: 'Quitar foto',
+  },
 } satisfies TextTable;
 
 export type Texts = typeof texts;

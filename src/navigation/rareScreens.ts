@@ -25,3 +25,10 @@ export { default as VideoRecorderScreen } from '@/media/video/VideoRecorderScree
 export { default as AddressSelectionScreen } from '@/search/location/addressSelection/AddressSelectionScreen';
 export { default as MapSearchScreen } from '@/search/location/mapSearch/MapSearchScreen';
 export { default as PublicPositionMapScreen } from '@/search/location/publicMap/PublicPositionMapScreen';
+export { default as JobOfferCreationMenuScreen } from '@/offers/creation/JobOfferCreationMenuScreen';
+export { default as JobOfferCreationScreen } from '@/offers/creation/JobOfferCreationScreen';
+export { default as JobOfferTemplateSelector } from '@/offers/creation/JobOfferTemplateSelector';
+export { default as JobOfferAdditionalInfoScreen } from '@/offers/creation/additionalInfo/JobOfferAdditionalInfoScreen';
+export { default as JobOfferMediaEditScreen } from '@/offers/creation/media/JobOfferMediaEditScreen';
+export { default as ApplicantListScreen } from '@/offers/applicants/ApplicantListScreen';
+export { default as ApplicantContactCardScreen } from '@/offers/applicants/ApplicantContactCardScreen';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { notifyError } from '@/services/telemetry';
@@ -73,17 +73,14 @@ describe('the registered screens', () => {
     return store;
   }
 
-  it('land the tabs on placeholders that show the tab label, with the bar where the screens want it', async () => {
+  it('land the tabs on their screens, with the bar where the screens want it', async () => {
     setUp();
     await act(async () => {
       await setDefaultNavigationOptions(seekerTheme);
-      // Both search tabs are built: land on the postings tab, still a placeholder.
       await startProviderTabBasedApp(seekerTheme, 1);
     });
 
     expect(screen.getByRole('header', { name: 'Mis Avisos' })).toBeTruthy();
-    expect(screen.getByText('Pantalla en construcción')).toBeTruthy();
-    expect(screen.getByText(ScreenIds.JOB_POSTINGS)).toBeTruthy();
     expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
@@ -100,19 +97,18 @@ describe('the registered screens', () => {
   it("draw with the theme of the store's mode, and follow its changes", async () => {
     const store = setUp();
     await act(() => startProviderTabBasedApp(seekerTheme, 1));
-    const title = () => screen.getByRole('header', { name: 'Mis Avisos' });
-    expect(title()).toHaveStyle({
-      color: seekerTheme.colors.primary,
-      fontFamily: seekerTheme.fonts.primary.semiBold,
-    });
-    expect(screen.getByTestId(`placeholder.${ScreenIds.JOB_POSTINGS}`)).toHaveStyle({
-      backgroundColor: seekerTheme.colors.background,
-    });
+    // The header's bar, in the mode's colour.
+    const bar = () => {
+      let node = screen.getByRole('header', { name: 'Mis Avisos' }).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      return node;
+    };
+    expect(bar()).toHaveStyle({ backgroundColor: seekerTheme.colors.primary });
 
     act(() => {
       store.dispatch(setUserMode(UserModeTypes.PROVIDER));
     });
-    expect(title()).toHaveStyle({ color: providerTheme.colors.primary });
+    expect(bar()).toHaveStyle({ backgroundColor: providerTheme.colors.primary });
   });
 
   it('keep a screen that fails to draw to itself: it says so, the tabs go on, and it retries', async () => {

@@ -14,6 +14,7 @@ import NotificationsScreen from '@/contacts/NotificationsScreen';
 import RecentContactsScreen from '@/contacts/RecentContactsScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
 import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
+import JobPostingsScreen from '@/offers/postings/JobPostingsScreen';
 import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from '@/search/location/screenOptions';
 import {
   ProviderCategoryFeedScreen,
@@ -28,7 +29,6 @@ import {
 import SearchSuggestionScreen from '@/search/suggestion/SearchSuggestionScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
 import type { Options } from './shell';
 import type { AnyScreenComponent } from './withRootScreen';
@@ -42,6 +42,9 @@ const MEDIA_SCREEN_OPTIONS: Options = {
   bottomTabs: { visible: false },
   statusBar: { style: 'light', drawBehind: true },
 };
+
+// Pushed screens that hide the bottom tabs, drawing over where they were.
+const NO_TABS_OPTIONS: Options = { bottomTabs: { visible: false, drawBehind: true } };
 
 type RareScreenName = keyof typeof import('./rareScreens');
 
@@ -134,6 +137,41 @@ export const lazyScreens = Object.freeze({
     rareScreen('TermsAndConditionsScreen'),
     { bottomTabs: { visible: false, drawBehind: true } },
   ),
+  JOB_OFFER_CREATION_MENU: lazyScreen(
+    ScreenIds.JOB_OFFER_CREATION_MENU,
+    rareScreen('JobOfferCreationMenuScreen'),
+    { overlay: { handleBackPress: true } },
+  ),
+  JOB_OFFER_CREATION: lazyScreen(
+    ScreenIds.JOB_OFFER_CREATION,
+    rareScreen('JobOfferCreationScreen'),
+    NO_TABS_OPTIONS,
+  ),
+  JOB_OFFER_TEMPLATE_SELECTOR: lazyScreen(
+    ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR,
+    rareScreen('JobOfferTemplateSelector'),
+    NO_TABS_OPTIONS,
+  ),
+  JOB_OFFER_ADDITIONAL_INFO: lazyScreen(
+    ScreenIds.JOB_OFFER_ADDITIONAL_INFO,
+    rareScreen('JobOfferAdditionalInfoScreen'),
+    {},
+  ),
+  JOB_OFFER_MEDIA_EDIT: lazyScreen(
+    ScreenIds.JOB_OFFER_MEDIA_EDIT,
+    rareScreen('JobOfferMediaEditScreen'),
+    {},
+  ),
+  APPLICANT_CARD_LIST: lazyScreen(
+    ScreenIds.APPLICANT_CARD_LIST,
+    rareScreen('ApplicantListScreen'),
+    TAB_ROOT_OPTIONS,
+  ),
+  APPLICANT_CARD_MENU: lazyScreen(
+    ScreenIds.APPLICANT_CARD_MENU,
+    rareScreen('ApplicantContactCardScreen'),
+    { overlay: { handleBackPress: true } },
+  ),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
@@ -179,22 +217,16 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.TERMS_AND_CONDITIONS, lazyScreens.TERMS_AND_CONDITIONS],
   [ScreenIds.ONBOARDING, OnboardingScreen],
   [ScreenIds.PROVIDER_PROFILE, lazyScreens.PROVIDER_PROFILE],
-  [ScreenIds.JOB_POSTINGS, createPlaceholderScreen(ScreenIds.JOB_POSTINGS, TAB_ROOT_OPTIONS)],
+  [ScreenIds.JOB_POSTINGS, JobPostingsScreen],
   [ScreenIds.PUBLIC_SEEKER_PROFILE, lazyScreens.PUBLIC_SEEKER_PROFILE],
-  [ScreenIds.JOB_OFFER_CREATION_MENU, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION_MENU)],
-  [ScreenIds.JOB_OFFER_CREATION, createPlaceholderScreen(ScreenIds.JOB_OFFER_CREATION)],
-  [
-    ScreenIds.JOB_OFFER_ADDITIONAL_INFO,
-    createPlaceholderScreen(ScreenIds.JOB_OFFER_ADDITIONAL_INFO),
-  ],
-  [
-    ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR,
-    createPlaceholderScreen(ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR),
-  ],
-  [ScreenIds.JOB_OFFER_MEDIA_EDIT, createPlaceholderScreen(ScreenIds.JOB_OFFER_MEDIA_EDIT)],
+  [ScreenIds.JOB_OFFER_CREATION_MENU, lazyScreens.JOB_OFFER_CREATION_MENU],
+  [ScreenIds.JOB_OFFER_CREATION, lazyScreens.JOB_OFFER_CREATION],
+  [ScreenIds.JOB_OFFER_ADDITIONAL_INFO, lazyScreens.JOB_OFFER_ADDITIONAL_INFO],
+  [ScreenIds.JOB_OFFER_TEMPLATE_SELECTOR, lazyScreens.JOB_OFFER_TEMPLATE_SELECTOR],
+  [ScreenIds.JOB_OFFER_MEDIA_EDIT, lazyScreens.JOB_OFFER_MEDIA_EDIT],
   [ScreenIds.CONTENT_EDIT, lazyScreens.CONTENT_EDIT],
-  [ScreenIds.APPLICANT_CARD_MENU, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_MENU)],
-  [ScreenIds.APPLICANT_CARD_LIST, createPlaceholderScreen(ScreenIds.APPLICANT_CARD_LIST)],
+  [ScreenIds.APPLICANT_CARD_MENU, lazyScreens.APPLICANT_CARD_MENU],
+  [ScreenIds.APPLICANT_CARD_LIST, lazyScreens.APPLICANT_CARD_LIST],
   [ScreenIds.SEEKER_RECENT_CONTACTS, RecentContactsScreen],
   [ScreenIds.PUBLIC_POSITION_MAP, lazyScreens.PUBLIC_POSITION_MAP],
 ]);

@@ -89,13 +89,13 @@ export function useJobPostings({ autoFetchDisabled = false }: AccessorOptions = 
 
 /** One public offer read as a posting. */
 export function useJobPostingById(offerId: string | null | undefined) {
-  const { answer, error, fetching } = usePublicOffer(offerId);
+  const { answer, error, fetching, refetch } = usePublicOffer(offerId);
   const jobPositions = useSelector(getJobPositions);
   const jobPosting = useMemo(
     () => (answer ? mapJobPosting(answer as JobPostingRecord, jobPositions) : undefined),
     [answer, jobPositions],
   );
-  return { jobPosting, error, fetching };
+  return { jobPosting, error, fetching, refetch };
 }
 
 /** The applicants of one of the provider's offers, page by page, in the order asked for. */

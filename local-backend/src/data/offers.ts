@@ -11,10 +11,10 @@ export interface OfferRecord {
   created: string;
   description: string;
   company_name: string;
-  // The lower end of the pay; 0 when only the top is given.
+  // The lower end of the pay; 0 when only the top is given. No pay at all: both null.
   payment: number;
-  max_payment: number;
-  payment_unit_id: string;
+  max_payment: number | null;
+  payment_unit_id: string | null;
   latitude: number;
   longitude: number;
   formatted_address: string;

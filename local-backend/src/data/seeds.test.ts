@@ -130,8 +130,10 @@ describe('seeds', () => {
         label,
       );
       assert.equal(offer.company_name, '', label);
-      assert.ok(units.has(offer.payment_unit_id), label);
-      assert.ok(offer.max_payment > 0 && offer.payment >= 0 && offer.payment <= offer.max_payment);
+      // Every seeded offer tells its pay.
+      const top = offer.max_payment ?? 0;
+      assert.ok(units.has(offer.payment_unit_id ?? ''), label);
+      assert.ok(top > 0 && offer.payment >= 0 && offer.payment <= top);
       assert.ok(offer.title && offer.description, label);
       assert.ok(offer.latitude > -55 && offer.latitude < -21, label);
       assert.ok(offer.longitude > -74 && offer.longitude < -53, label);

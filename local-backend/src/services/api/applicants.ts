@@ -46,9 +46,9 @@ function recommendedFirst(a: Applicant, b: Applicant): number {
   );
 }
 
-// By date: in the order they applied, the first one first.
+// By date: the latest application first, so that later pages hold the older ones.
 const byDate = (a: Applicant, b: Applicant) =>
-  Date.parse(a.application.created) - Date.parse(b.application.created);
+  Date.parse(b.application.created) - Date.parse(a.application.created);
 
 // Applications: the signed-in seeker's allowance, candidacies and applying; the applicants of
 // the signed-in provider's own offers.

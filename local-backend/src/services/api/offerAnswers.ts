@@ -14,8 +14,8 @@ export interface PublicOffer {
   expires: string;
   finished: boolean;
   payment: number;
-  max_payment: number;
-  payment_unit_id: string;
+  max_payment: number | null;
+  payment_unit_id: string | null;
   latitude: number;
   longitude: number;
   formatted_address_public: string;

@@ -94,9 +94,9 @@ describe('offers and applications', () => {
     assert.equal(recommended.count, 2);
     assert.equal(recommended.next, 0);
     const ids = (page: Json) => (page.items as Json[]).map((item) => item.seeker_id);
-    // Valeria's profile is the more complete; Diego applied first.
+    // Valeria's profile is the more complete; Diego applied first, so by date he comes last.
     assert.deepEqual(ids(recommended), ['seed-seeker-3', 'seed-seeker-6']);
-    assert.deepEqual(ids(byDate), ['seed-seeker-6', 'seed-seeker-3']);
+    assert.deepEqual(ids(byDate), ['seed-seeker-3', 'seed-seeker-6']);
     const [first] = recommended.items as Json[];
     assert.deepEqual(Object.keys(first).sort(), [
       'created',
@@ -214,5 +214,57 @@ describe('offers and applications', () => {
       title: 'Sin perfil de empleador',
     });
     assert.equal(seeker.status, 403);
+  });
+
+  it('refuses an offer that a real service would not publish, saying why', async () => {
+    const valid = {
+      description: 'Atención en el salón',
+      job_position_id: '47',
+      latitude: -32.9252,
+      longitude: -68.8441,
+      formatted_address: 'San Martín 500, M5501 Godoy Cruz, Mendoza, Argentina',
+      formatted_address_public: 'San Martín XXXX, M5501 Godoy Cruz, Mendoza, Argentina',
+      share_phone: false,
+      title: 'Mozo',
+    };
+    const own = (name: string) => `AR/seed-provider-7/OFFER/00_${name}.jpg`;
+    const cases: [string, Json, RegExp][] = [
+      ['no title', { title: undefined }, /título/],
+      ['a blank title', { title: '   ' }, /título/],
+      ['a position not in the catalog', { job_position_id: '99999' }, /puesto/i],
+      ['a place in Chile', { latitude: -33.45, longitude: -70.66 }, /fuera del país/],
+      ['a place at sea', { latitude: -40, longitude: -50 }, /fuera del país/],
+      ['a negative salary', { max_payment: -5, payment_unit_id: '2' }, /mayor a 0/],
+      ['a salary as text', { max_payment: '5000', payment_unit_id: '2' }, /no es un número/],
+      ['a salary without its unit', { max_payment: 5000 }, /forma de pago/],
+      ['four photos', { photos: ['a', 'b', 'c', 'd'].map(own) }, /hasta 3 fotos/],
+      ['another provider’s photo', { photos: ['AR/seed-provider-1/OFFER/00_x.jpg'] }, /fotos/],
+      ['another provider’s video', { video: 'AR/seed-provider-1/OFFER/00_x.mp4' }, /video/],
+      ['a path that climbs out', { photos: ['AR/seed-provider-7/OFFER/../../x.jpg'] }, /fotos/],
+    ];
+    for (const [label, change, reason] of cases) {
+      const answer = await call('seed-provider-7', 'POST', '/api/offersjob', {
+        ...valid,
+        ...change,
+      });
+      assert.equal(answer.status, 400, label);
+      assert.match(String(answer.body.message), reason, label);
+    }
+
+    // Without the optional details the offer is published with no pay and the provider's name.
+    const bare = await call('seed-provider-7', 'POST', '/api/offersjob', valid);
+    assert.equal(bare.status, 201);
+    assert.deepEqual(
+      [bare.body.max_payment, bare.body.payment_unit_id, bare.body.provider_name],
+      [null, null, 'Patricia Núñez'],
+    );
+    const threePhotos = await call('seed-provider-7', 'POST', '/api/offersjob', {
+      ...valid,
+      max_payment: 15000,
+      payment_unit_id: 2,
+      photos: ['a', 'b', 'c'].map(own),
+    });
+    assert.equal(threePhotos.status, 201);
+    assert.equal((threePhotos.body.photos_paths as string[]).length, 3);
   });
 });

@@ -7,60 +7,129 @@ import type { MarketplaceOptions } from '../../data/marketplace';
 import { MAX_OPEN_OFFERS_PER_PROVIDER } from '../../data/offers';
 import { sendApiError } from '../../errors';
 import { isValidObjectPath } from '../../media/store';
-import { catalogIds } from './catalogIds';
+import { countryAt } from '../../maps/geography';
+import { CatalogIds, catalogId, coordinate, nonEmptyText, record } from './profileFields';
 import { posting, publicOffer } from './offerAnswers';
 
 export interface OffersOptions extends MarketplaceOptions {
   catalogs: readonly Catalog[];
 }
 
-interface NewOfferBody {
-  company_name?: string | null;
-  description?: string | null;
-  job_position_id: string;
-  latitude: number;
-  longitude: number;
-  formatted_address?: string | null;
-  formatted_address_public?: string | null;
-  max_payment: number;
-  payment_unit_id: string;
-  photos?: string[] | null;
-  share_phone?: boolean | null;
-  title: string;
-  video?: string | null;
+// What a published offer may hold, as the real service bounds it.
+export const MAX_OFFER_PHOTOS = 3;
+const TITLE_MAX = 50;
+const DESCRIPTION_MAX = 1000;
+const ADDRESS_MAX = 500;
+const MAX_SALARY = 1_000_000_000;
+// The only country whose places offers may be published in.
+const OFFER_COUNTRY = 'AR';
+
+type Refusal = { reason: string };
+const refused = (reason: string): Refusal => ({ reason });
+
+function optionalOfferText(value: unknown, what: string, max: number): string | Refusal {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') return refused(`${what} no es un texto`);
+  if (value.trim().length > max) return refused(`${what} es demasiado largo`);
+  return value.trim();
 }
 
-const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+function isRefusal(value: unknown): value is Refusal {
+  return typeof value === 'object' && value !== null && 'reason' in value;
+}
 
-const newOfferSchema = {
-  type: 'object',
-  required: ['job_position_id', 'latitude', 'longitude', 'max_payment', 'payment_unit_id', 'title'],
-  properties: {
-    company_name: text(200),
-    description: text(5000),
-    job_position_id: { type: 'string' },
-    latitude: { type: 'number', minimum: -90, maximum: 90 },
-    longitude: { type: 'number', minimum: -180, maximum: 180 },
-    formatted_address: text(500),
-    formatted_address_public: text(500),
-    max_payment: { type: 'number', exclusiveMinimum: 0 },
-    payment_unit_id: { type: 'string' },
-    photos: { type: ['array', 'null'], maxItems: 10, items: { type: 'string' } },
-    share_phone: { type: ['boolean', 'null'] },
-    title: { type: 'string', minLength: 1, maxLength: 200 },
-    video: text(1024),
-  },
-} as const;
+/** The offer a provider sends, checked field by field; the first refusal is the answer. */
+export function readNewOffer(
+  body: Record<string, unknown>,
+  ids: CatalogIds,
+  isOwnUpload: (path: string) => boolean,
+): NewOfferFields | Refusal {
+  const title = nonEmptyText(body.title, 'el título', TITLE_MAX);
+  if (!title.ok) return refused(title.reason);
+  const position = catalogId(ids, 'jobPositions', body.job_position_id, 'El puesto');
+  if (!position.ok) return refused(position.reason);
+  const latitude = coordinate(body.latitude, 90, 'La latitud');
+  if (!latitude.ok) return refused(latitude.reason);
+  const longitude = coordinate(body.longitude, 180, 'La longitud');
+  if (!longitude.ok) return refused(longitude.reason);
+  if (countryAt(latitude.value, longitude.value)?.code !== OFFER_COUNTRY) {
+    return refused('El lugar del aviso está fuera del país');
+  }
+  const description = optionalOfferText(body.description, 'La descripción', DESCRIPTION_MAX);
+  if (isRefusal(description)) return description;
+  const company = optionalOfferText(body.company_name, 'El nombre de la empresa', TITLE_MAX);
+  if (isRefusal(company)) return company;
+  const address = optionalOfferText(body.formatted_address, 'La dirección', ADDRESS_MAX);
+  if (isRefusal(address)) return address;
+  const publicAddress = optionalOfferText(
+    body.formatted_address_public,
+    'La dirección pública',
+    ADDRESS_MAX,
+  );
+  if (isRefusal(publicAddress)) return publicAddress;
+
+  let salary: number | null = null;
+  if (body.max_payment !== undefined && body.max_payment !== null) {
+    const pay = body.max_payment;
+    if (typeof pay !== 'number' || !Number.isFinite(pay)) {
+      return refused('El sueldo no es un número');
+    }
+    if (pay <= 0 || pay > MAX_SALARY) return refused('El sueldo debe ser mayor a 0');
+    salary = pay;
+  }
+  let unit: string | null = null;
+  if (body.payment_unit_id !== undefined && body.payment_unit_id !== null) {
+    const read = catalogId(ids, 'paymentUnits', body.payment_unit_id, 'La forma de pago');
+    if (!read.ok) return refused(read.reason);
+    unit = read.value;
+  }
+  if ((salary === null) !== (unit === null)) {
+    return refused('El sueldo y la forma de pago van juntos');
+  }
+
+  const photos = body.photos ?? [];
+  if (!Array.isArray(photos)) return refused('Las fotos no son válidas');
+  if (photos.length > MAX_OFFER_PHOTOS) {
+    return refused(`El aviso puede tener hasta ${MAX_OFFER_PHOTOS} fotos`);
+  }
+  if (photos.some((path) => typeof path !== 'string' || !isOwnUpload(path))) {
+    return refused('Las fotos no son válidas');
+  }
+  const video = body.video ?? null;
+  if (video !== null && (typeof video !== 'string' || !isOwnUpload(video))) {
+    return refused('El video no es válido');
+  }
+  const sharePhone = body.share_phone ?? false;
+  if (typeof sharePhone !== 'boolean') return refused('Falta si se comparte el teléfono');
+
+  return {
+    title: title.value,
+    job_position_id: position.value,
+    description,
+    company_name: company,
+    payment: 0,
+    max_payment: salary,
+    payment_unit_id: unit,
+    latitude: latitude.value,
+    longitude: longitude.value,
+    formatted_address: address,
+    formatted_address_public: publicAddress,
+    photos_paths: photos as string[],
+    video_path: video || null,
+    share_phone: sharePhone,
+  };
+}
+
+type NewOfferFields = Parameters<MarketplaceOptions['marketplace']['offers']['create']>[1];
 
 // The provider's own offers: the postings list, publishing and finishing.
 export const offersRoutes: FastifyPluginAsync<OffersOptions> = async (
   app,
   { marketplace, catalogs },
 ) => {
-  const positions = catalogIds(catalogs, 'jobPositions');
-  const units = catalogIds(catalogs, 'paymentUnits');
+  const ids = new CatalogIds(catalogs);
   // Only the provider's own uploads can illustrate the provider's offer.
-  const isOwnUpload = (uid: string, path: string) =>
+  const ownUpload = (uid: string) => (path: string) =>
     isValidObjectPath(path) && path.includes(`/${uid}/OFFER/`);
 
   app.get('/', async (request) => {
@@ -68,46 +137,21 @@ export const offersRoutes: FastifyPluginAsync<OffersOptions> = async (
     return { items: offers.map((offer) => posting(offer, marketplace)), count: offers.length };
   });
 
-  app.post<{ Body: NewOfferBody }>(
-    '/',
-    { schema: { body: newOfferSchema } },
-    async (request, reply) => {
-      const { uid } = requireIdentity(request);
-      const provider = marketplace.profiles.provider(uid);
-      if (!provider) return sendApiError(reply, request, 403, 'No tenés un perfil de empleador');
-      if (marketplace.offers.openCountOf(uid) >= MAX_OPEN_OFFERS_PER_PROVIDER) {
-        return sendApiError(reply, request, 409, 'Llegaste al máximo de avisos activos');
-      }
-      const body = request.body;
-      if (!positions.has(body.job_position_id) || !units.has(body.payment_unit_id)) {
-        return sendApiError(reply, request, 400, 'El puesto o la forma de pago no existen');
-      }
-      const photos = body.photos ?? [];
-      if (photos.some((path) => !isOwnUpload(uid, path))) {
-        return sendApiError(reply, request, 400, 'Las fotos no son válidas');
-      }
-      if (body.video && !isOwnUpload(uid, body.video)) {
-        return sendApiError(reply, request, 400, 'El video no es válido');
-      }
-      const offer = marketplace.offers.create(uid, {
-        title: body.title,
-        job_position_id: body.job_position_id,
-        description: body.description ?? '',
-        company_name: body.company_name || provider.name,
-        payment: 0,
-        max_payment: body.max_payment,
-        payment_unit_id: body.payment_unit_id,
-        latitude: body.latitude,
-        longitude: body.longitude,
-        formatted_address: body.formatted_address ?? '',
-        formatted_address_public: body.formatted_address_public ?? '',
-        photos_paths: photos,
-        video_path: body.video || null,
-        share_phone: body.share_phone === true,
-      });
-      return reply.code(201).send(publicOffer(offer, marketplace));
-    },
-  );
+  app.post('/', async (request, reply) => {
+    const { uid } = requireIdentity(request);
+    const provider = marketplace.profiles.provider(uid);
+    if (!provider) return sendApiError(reply, request, 403, 'No tenés un perfil de empleador');
+    if (marketplace.offers.openCountOf(uid) >= MAX_OPEN_OFFERS_PER_PROVIDER) {
+      return sendApiError(reply, request, 409, 'Llegaste al máximo de avisos activos');
+    }
+    const offer = readNewOffer(record(request.body), ids, ownUpload(uid));
+    if (isRefusal(offer)) return sendApiError(reply, request, 400, offer.reason);
+    const created = marketplace.offers.create(uid, {
+      ...offer,
+      company_name: offer.company_name || provider.name,
+    });
+    return reply.code(201).send(publicOffer(created, marketplace));
+  });
 
   app.post<{ Params: { id: string } }>('/finalize/:id', async (request, reply) => {
     const { uid } = requireIdentity(request);
