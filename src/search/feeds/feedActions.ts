@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isNetworkError } from '@/api/errors';
@@ -24,6 +24,7 @@ import {
   type ContactChannel,
   type ContactResponse,
 } from '@/contacts/contactCalls';
+import { showAlert } from '@/components/alert';
 import { callWhatsApp } from '@/contacts/callWhatsApp';
 import { shareDynamicLink } from '@/contacts/deepLinking';
 import { FavoriteAddedToast } from '@/contacts/FavoriteAddedToast';
@@ -326,7 +327,7 @@ export function usePrivateSeekerFeed(feed: JobOfferFeed) {
       } catch (failure) {
         if (isAlreadyApplied(failure) || isNetworkError(failure)) return;
         notifyError(failure);
-        Alert.alert(t('messages:common.applyFailed'));
+        showAlert(t('messages:common.applyFailed'));
       }
     },
     [store, applyToOffer],
@@ -376,7 +377,7 @@ const FAVORITE_TOAST_MS = 500;
 function contactFailed(failure: unknown) {
   if (isNetworkError(failure)) return;
   notifyError(failure);
-  Alert.alert(t('messages:common.phoneError'));
+  showAlert(t('messages:common.phoneError'));
 }
 
 export function usePrivateProviderFeed(
@@ -418,7 +419,7 @@ export function usePrivateProviderFeed(
       try {
         const { phone } = await contact(seeker, channel);
         if (!phone) {
-          Alert.alert(t('messages:common.phoneError'));
+          showAlert(t('messages:common.phoneError'));
           return;
         }
         if (channel === CONTACT_CHANNELS.PHONE) await Linking.openURL(getPhoneCallLink(phone));
