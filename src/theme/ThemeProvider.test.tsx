@@ -1,7 +1,7 @@
 import { renderHook as renderBareHook } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { UserModeTypes } from '@/navigation/screenIds';
+import { UserModeTypes } from '@/store/userModes';
 import { setUserMode } from '@/store/reducers/app';
 import { act, render, renderHook, screen } from '@/testing/render';
 

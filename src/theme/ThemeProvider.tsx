@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { UserModeTypes } from '@/navigation/screenIds';
+import { UserModeTypes } from '@/store/userModes';
 import { getUserMode } from '@/store/reducers/app';
 
 import { deepFreeze } from './deepFreeze';
