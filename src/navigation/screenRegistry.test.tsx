@@ -129,7 +129,7 @@ describe('the registered screens', () => {
     expect(screen.getByText('Algo anda mal.')).toBeTruthy();
     expect(jest.mocked(notifyError)).toHaveBeenCalledWith(expect.any(Error));
     fireEvent.press(screen.getByRole('tab', { name: 'Notificaciones' }));
-    expect(screen.getByText(ScreenIds.NOTIFICATIONS)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Notificaciones' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Mis Avisos' }));
     broken = false;
