@@ -39,7 +39,12 @@ const transformIgnorePatterns = [
 const shared = {
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // The settings moved down to the platform layer; a test that mocks them at their old
+    // address must still mock what every layer reads.
+    '^@/app/buildSettings$': '<rootDir>/src/platform/buildSettings',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/local-backend/', '/e2e/', '/dist/'],
 };
 

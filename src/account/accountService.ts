@@ -64,10 +64,7 @@ export function signInWithWhatsAppCode(
   });
 }
 
-/** Tells the backend that the user is using the app; sends no body. */
-export function informLastAccess(): Promise<AxiosResponse> {
-  return privateApi.put('/account/lastaccess');
-}
+export { informLastAccess } from '@/api/lastAccess';
 
 export function getLastAccess(accountId: string): Promise<AxiosResponse> {
   return publicApi.get(`/public/account/${pathSegment(accountId)}/lastaccess`);

@@ -1,4 +1,4 @@
-import { informLastAccess } from '@/account/accountService';
+import { informLastAccess } from '@/api/lastAccess';
 import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/accessors';
 import { privateApi } from '@/api/clients';
 import { recordRequests } from '@/api/testTransport';
@@ -13,7 +13,7 @@ import { act, renderHook } from '@/testing/render';
 import { useAccount, useLastAccess } from './account';
 
 jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
-jest.mock('@/account/accountService', () => ({ informLastAccess: jest.fn() }));
+jest.mock('@/api/lastAccess', () => ({ informLastAccess: jest.fn() }));
 
 const mockedInform = jest.mocked(informLastAccess);
 

@@ -3,7 +3,7 @@ import isEmpty from 'lodash/isEmpty';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { informLastAccess } from '@/account/accountService';
+import { informLastAccess } from '@/api/lastAccess';
 import { isRecord, usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
 import { normalize } from '@/store/keyCase';
 import { getLastAccessTimestamp, setLastAccessTimestamp } from '@/store/reducers/app';

@@ -13,7 +13,7 @@ import { sendOverNode } from './testTransport';
 
 let mockBackendUrl = '';
 // Read when the clients are created, which is after the backend has its port.
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: {
     get API_BASE_URL() {
       return `${mockBackendUrl}/api`;
@@ -97,7 +97,7 @@ it('reaches the private routes with the identity token', async () => {
   const { data: account } = await clients.privateApi.get('/account');
   expect(account).toMatchObject({ country_code: 'AR' });
 
-  const { informLastAccess } = require('@/account/accountService');
+  const { informLastAccess } = require('@/api/lastAccess');
   const { data } = await informLastAccess();
   expect(Date.parse(data.last_access)).not.toBeNaN();
   expect(onUnauthorizedError).not.toHaveBeenCalled();

@@ -26,7 +26,7 @@ import {
 import { UnexpectedAnswerError } from './errors';
 import { recordRequests, sendOverNode, type Answerer } from './testTransport';
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: {
     API_BASE_URL: 'https://api.test/api',
     NOTIFICATIONS_API_BASE_URL: 'https://api.test/notifications',

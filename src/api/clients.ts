@@ -1,7 +1,7 @@
 // The five backend clients: every request of the app goes through one of them.
 import { create, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import {
   catalogTransform,

@@ -11,7 +11,7 @@ import type * as Clients from './clients';
 import { sendOverNode } from './testTransport';
 
 let mockBackendUrl = '';
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: {
     get API_BASE_URL() {
       return `${mockBackendUrl}/api`;

@@ -1,12 +1,7 @@
 // The fixed vocabulary of navigation. Screens are always opened by identifier, never by
 // component, and every table here is frozen so nothing can rename a screen at run time.
 
-export const UserModeTypes = Object.freeze({
-  PROVIDER: 'PROVIDER',
-  SEEKER: 'SEEKER',
-} as const);
-
-export type UserModeType = (typeof UserModeTypes)[keyof typeof UserModeTypes];
+export { UserModeTypes, type UserModeType } from '@/store/userModes';
 
 /** In the order in which the screens are registered. */
 export const ScreenIds = Object.freeze({

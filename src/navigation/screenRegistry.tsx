@@ -5,8 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { FailedPart } from '@/components/FailedPart';
+import { UserModeThemeProvider } from '@/components/UserModeTheme';
 import type { RootState } from '@/store/types';
-import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import type { ScreenId } from './screenIds';
 import { screens } from './screens';
@@ -29,12 +29,12 @@ export function registerRootScreen(
   function RegisteredScreen(props: ScreenProps) {
     return (
       <Provider store={store}>
-        <ThemeProvider>
+        <UserModeThemeProvider>
           {/* A screen that fails to draw shows so; the other screens and the tabs go on. */}
           <ErrorBoundary fallback={(retry) => <FailedPart onRetry={retry} />}>
             <Wrapped {...props} />
           </ErrorBoundary>
-        </ThemeProvider>
+        </UserModeThemeProvider>
       </Provider>
     );
   }

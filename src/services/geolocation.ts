@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { GEO_LOCATION_PERMISSION_DENIED } from '@/search/location/constants';
+import { GEO_LOCATION_PERMISSION_DENIED } from '@/services/placeConstants';
 import { setGeolocationCoords, type DevicePosition } from '@/store/reducers/geolocation';
 
 import { showLocationOffLightBox } from './geolocationPrompts';

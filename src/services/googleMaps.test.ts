@@ -5,7 +5,7 @@ import {
   getPlaceDetails,
 } from './googleMaps';
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: { MAPS_BASE_URL: 'http://maps.test/maps', GOOGLE_MAPS_API_KEY: 'the-key' },
 }));
 

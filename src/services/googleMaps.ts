@@ -2,11 +2,11 @@
 // geocoding. Plain GET requests to the maps host of the build settings, outside the backend
 // clients: none of their headers, time-out or interceptors apply, and a failure never raises
 // the connectivity overlay.
-import { buildSettings } from '@/app/buildSettings';
-import type { GeocodedAddress, PlacePrediction } from '@/search/location/types';
+import { buildSettings } from '@/platform/buildSettings';
+import type { GeocodedAddress, PlacePrediction } from '@/api/places/types';
 import { deNormalize, normalize } from '@/store/keyCase';
 
-import { COUNTRY_AR } from '@/search/location/constants';
+import { COUNTRY_AR } from '@/services/placeConstants';
 
 /** Query values in the order they are sent. */
 export type QueryParams = readonly (readonly [name: string, value: string | number])[];

@@ -11,7 +11,7 @@ let runningLabel: string | null = null;
 // Telemetry reads its settings once when it loads, so each case loads a fresh copy.
 function load(settings: { BUGSNAG_ENABLED?: boolean; ENV_VERSION?: string } = {}) {
   jest.resetModules();
-  jest.doMock('@/app/buildSettings', () => ({
+  jest.doMock('@/platform/buildSettings', () => ({
     buildSettings: {
       BUGSNAG_ENABLED: false,
       BUGSNAG_API_KEY: 'reporter-key',

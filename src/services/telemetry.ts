@@ -4,7 +4,7 @@
 import snakeCase from 'lodash/snakeCase';
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 import * as analytics from '@/platform/analytics';
 import * as crashReporting from '@/platform/crashReporting';
 import { getAppVersion, getBuildNumber } from '@/platform/deviceInfo';

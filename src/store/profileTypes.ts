@@ -1,7 +1,7 @@
 // The user's own profiles as the server sends them (keys already in camel case), and the
 // profiles that screens, cards and forms show.
 import type { ResponsiveImage, Video } from '@/api/media/types';
-import type { Location } from '@/search/location/types';
+import type { Location } from '@/api/places/types';
 import type { workReferencePropType } from '@/theme/recordShapes';
 
 export type WorkReference = workReferencePropType;

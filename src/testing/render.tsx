@@ -10,9 +10,9 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { UserModeThemeProvider } from '@/components/UserModeTheme';
 import { makeStore, type TestStore } from '@/store/testing';
 import type { RootState } from '@/store/types';
-import { ThemeProvider } from '@/theme/ThemeProvider';
 
 export * from '@testing-library/react-native';
 
@@ -27,7 +27,7 @@ function providersFor({ store, preloadedState }: StoreOptions) {
   function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={usedStore}>
-        <ThemeProvider>{children}</ThemeProvider>
+        <UserModeThemeProvider>{children}</UserModeThemeProvider>
       </Provider>
     );
   }

@@ -1,12 +1,15 @@
-import { renderHook as renderBareHook } from '@testing-library/react-native';
+import {
+  render as renderComponent,
+  renderHook as renderBareHook,
+} from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { UserModeTypes } from '@/navigation/screenIds';
+import { UserModeTypes } from '@/store/userModes';
 import { setUserMode } from '@/store/reducers/app';
 import { act, render, renderHook, screen } from '@/testing/render';
 
 import { baseTheme, providerTheme, seekerTheme, type Theme, type themePropType } from './themes';
-import { useTheme, useThemedStyleSheet } from './ThemeProvider';
+import { ThemeProvider, useTheme, useThemedStyleSheet } from './ThemeProvider';
 
 const titleStyles = (theme: Theme) => ({ title: { color: theme.colors.primary } });
 
@@ -22,22 +25,17 @@ function Title({ theme }: { theme?: themePropType }) {
 }
 
 describe('ThemeProvider', () => {
-  it('draws in the colours of the user mode and follows its changes', () => {
-    const { store } = render(<Title />);
-    // No mode chosen yet: the provider's blue.
-    expect(screen.getByText('Hola')).toHaveStyle({ color: '#0582F0' });
-    expect(screen.getByTestId('avatar').props.source).toBe(providerTheme.images.defaultProfile);
-
-    act(() => {
-      store.dispatch(setUserMode(UserModeTypes.SEEKER));
-    });
-    expect(screen.getByText('Hola')).toHaveStyle({ color: '#8231C4' });
-    expect(screen.getByTestId('avatar').props.source).toBe(seekerTheme.images.defaultProfile);
-
-    act(() => {
-      store.dispatch(setUserMode(UserModeTypes.PROVIDER));
-    });
-    expect(screen.getByText('Hola')).toHaveStyle({ color: '#0582F0' });
+  it.each([
+    [false, '#0582F0', providerTheme],
+    [true, '#8231C4', seekerTheme],
+  ])('with seeker %s draws in its colours and images', (seeker, color, theme) => {
+    renderComponent(
+      <ThemeProvider seeker={seeker}>
+        <Title />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Hola')).toHaveStyle({ color });
+    expect(screen.getByTestId('avatar').props.source).toBe(theme.images.defaultProfile);
   });
 
   it('lets a component draw in the colours of another mode through an override', () => {

@@ -1,20 +1,24 @@
 import merge from 'lodash/merge';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import { UserModeTypes } from '@/navigation/screenIds';
-import { getUserMode } from '@/store/reducers/app';
 
 import { deepFreeze } from './deepFreeze';
 import { baseTheme, providerTheme, seekerTheme, type Theme, type themePropType } from './themes';
 
 const ThemeContext = createContext<Theme>(baseTheme);
 
-/** Hands every screen the theme of the current user mode; blue until a mode is chosen. */
-export function ThemeProvider({ children }: { children: ReactNode }) {
-  const userMode = useSelector(getUserMode);
-  const theme = userMode === UserModeTypes.SEEKER ? seekerTheme : providerTheme;
+/**
+ * Hands its children the seeker's theme or the provider's (blue, also before a mode is chosen).
+ * The user mode is read above the theme (`UserModeThemeProvider`).
+ */
+export function ThemeProvider({
+  seeker = false,
+  children,
+}: {
+  seeker?: boolean;
+  children: ReactNode;
+}) {
+  const theme = seeker ? seekerTheme : providerTheme;
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import type { ComplaintReason, JobPosition, PaymentUnit } from '@/api/catalogs/types';
 import type { ResponsiveImage, Video } from '@/api/media/types';
-import type { Location } from '@/search/location/types';
+import type { Location } from '@/api/places/types';
 
 /** The item of a seeker card: provider feeds, the contact card overlay, contact records. */
 export type applicantCardPropType = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { privateApi, publicApi } from '@/api/clients';
-import { RequestCancelledError } from '@/api/errors';
+import { RequestCancelledError, UnexpectedAnswerError } from '@/api/errors';
 import { recordRequests, type Answer, type RecordedRequest } from '@/api/testTransport';
 
 import { usePrivateApiFeed, usePublicApiFeed } from './feed';
@@ -31,6 +31,8 @@ type Expected = {
   finished?: boolean;
   pulling?: boolean;
   failed?: boolean;
+  /** The failure is the answer of another shape, not a fault in reading it. */
+  unexpected?: true;
 };
 
 const page = (items: string[], next: number): Page => ({ items, next });
@@ -254,17 +256,22 @@ const scenarios: [string, [Step, Expected][]][] = [
       [{ more: true }, {}],
       [
         { answer: 1, page: '<html>Portal</html>' as never },
-        { failed: true, items: ['a', 'b'] },
+        { failed: true, unexpected: true, items: ['a', 'b'] },
       ],
       [{ more: true }, { sent: [at(0), at(2)], finished: false }],
       [{ refresh: true }, { failed: false }],
       [
         { answer: 2, page: [] as never },
-        { failed: true, items: ['a', 'b'], finished: false },
+        { failed: true, unexpected: true, items: ['a', 'b'], finished: false },
       ],
       [{ refresh: true }, {}],
       [
-        { answer: 3, page: page(['a'], 0) },
+        { answer: 3, page: { results: ['c'], next: 0 } as never },
+        { failed: true, unexpected: true, items: ['a', 'b'], finished: false },
+      ],
+      [{ refresh: true }, {}],
+      [
+        { answer: 4, page: page(['a'], 0) },
         { items: ['a'], finished: true },
       ],
     ],
@@ -306,6 +313,7 @@ describe('a paged feed', () => {
           expect(current.finishedFetching).toBe(expected.finished);
         if (expected.pulling !== undefined) expect(current.isPulling).toBe(expected.pulling);
         if (expected.failed !== undefined) expect(Boolean(current.error)).toBe(expected.failed);
+        if (expected.unexpected) expect(current.error).toBeInstanceOf(UnexpectedAnswerError);
       }
     } finally {
       network.restore();

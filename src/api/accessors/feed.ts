@@ -8,8 +8,8 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'reac
 import { privateApi, publicApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
 
-import { isItemsAnswer } from './answerChecks';
-import { toApiError, UnexpectedAnswerError } from './request';
+import { acceptedAnswer, isItemsAnswer } from './answerChecks';
+import { toApiError } from './request';
 import { useStableValue } from './stableValue';
 import type { AccessorOptions, ApiError, FeedPage, QueryParams } from './types';
 
@@ -51,12 +51,11 @@ function initialFeedState<T>(): FeedState<T> {
   };
 }
 
-/** The page a body holds, or none when it is not a page (a captive portal's HTML, a list). */
-function pageOf<T>(body: unknown): FeedPage<T> | undefined {
-  if (!isItemsAnswer(body)) return undefined;
-  const page = body as Partial<FeedPage<T>> & { items: T[] };
-  // A page that names no next offset ends the list.
-  return { ...page, next: typeof page.next === 'number' ? page.next : 0 };
+type PageAnswer<T> = Partial<FeedPage<T>> & { items: T[] };
+
+/** The page an accepted answer holds: a page that names no next offset ends the list. */
+function pageOf<T>(answer: PageAnswer<T>): FeedPage<T> {
+  return { ...answer, next: typeof answer.next === 'number' ? answer.next : 0 };
 }
 
 /** `held` followed by the records of `more` not already among them (nor twice in `more`). */
@@ -188,8 +187,8 @@ export function useApiFeed<T>(
         const query = { from, ...pageParams };
         query.from = from;
         const response = await client.get(pageUrl, { params: query });
-        const page = pageOf<T>(response.data);
-        if (!page) throw new UnexpectedAnswerError();
+        // Only a page: a captive portal's HTML or a list fails the request, the list stays.
+        const page = pageOf(acceptedAnswer<PageAnswer<T>>(response.data, isItemsAnswer));
         dispatch({ type: 'answer', id, page, keyOf: pageKeyOf });
       } catch (failure) {
         const error = failure instanceof RequestCancelledError ? undefined : toApiError(failure);

@@ -4,8 +4,9 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { notificationsApi, privateApi, publicApi } from '@/api/clients';
-import { RequestCancelledError, UnexpectedAnswerError } from '@/api/errors';
+import { RequestCancelledError } from '@/api/errors';
 
+import { acceptedAnswer } from './answerChecks';
 import type {
   AnswerCheck,
   AnswerHandler,
@@ -51,18 +52,10 @@ export function useApiRequest<T = unknown>(
       try {
         const response = await client.request<T>(config);
         if (id !== latestRequest.current) return;
-        const check = acceptRef.current;
-        if (check && !check(response.data)) {
-          setState((current) => ({
-            ...current,
-            error: new UnexpectedAnswerError(),
-            fetching: false,
-          }));
-          return;
-        }
+        const body = acceptedAnswer<T>(response.data, acceptRef.current);
         // Before the state: the answer must reach the store even if nothing renders again.
-        onAnswerRef.current?.(response.data);
-        setState((current) => ({ ...current, data: response.data, fetching: false }));
+        onAnswerRef.current?.(body);
+        setState((current) => ({ ...current, data: body, fetching: false }));
       } catch (failure) {
         if (id !== latestRequest.current) return;
         // A signed-in request made while nobody is signed in is not the user's concern.

@@ -9,7 +9,7 @@ import {
   includeEndpointCacheVersionInQueryString,
 } from './endpoints';
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: { API_BASE_URL: 'https://api.test/api', PUBLIC_API_KEY: 'key' },
 }));
 jest.mock('@/store', () => ({ store: require('@/store/testing').makeStore() }));

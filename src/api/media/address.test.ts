@@ -1,4 +1,4 @@
-import type { AddressComponent } from '@/search/location/types';
+import type { AddressComponent } from '@/api/places/types';
 
 import { getPublicFormattedAddress } from './address';
 

@@ -1,6 +1,6 @@
 import isEmpty from 'lodash/isEmpty';
 
-import type { AddressComponent, GeocodedAddress } from '@/search/location/types';
+import type { AddressComponent, GeocodedAddress } from '@/api/places/types';
 
 const MASK = 'XXXX';
 

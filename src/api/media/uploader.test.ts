@@ -20,7 +20,7 @@ import {
 
 // The uploader's address is read at each upload, so the backend started below can take it.
 let mockBackendUrl = 'https://media.test';
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: {
     API_BASE_URL: 'https://api.test/api',
     PUBLIC_API_KEY: 'local-dev-public-key',

@@ -1,6 +1,6 @@
 // Uploads of photos and videos from the device to the uploader, each under a new object path:
 // country/account/folder/00_<uuid>.<extension>.
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 import { publicApi } from '@/api/clients';
 import { pathSegment } from '@/api/pathSegment';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import { mapPhoto, mapVideo, replaceExtension } from './urls';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import type { ResponsiveImage, Video } from './types';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type Animated, type ImageSourcePropType, View } from 'react-native';
 
-import { MessageBox } from '@/app/overlays/MessageBox';
+import { MessageBox } from '@/components/MessageBox';
 import { Button } from '@/components/Button';
 import { AnimatedOverlay, useThemedStyleSheet, vw, type Theme } from '@/theme';
 

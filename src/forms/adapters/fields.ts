@@ -1,7 +1,7 @@
 // The form fields: each input bound to a field of the enclosing form.
-import { ContactAllowedCheckBox } from '@/offers/ContactAllowedCheckBox';
 
 import { CatalogPickerField } from '../inputs/CatalogPickerField';
+import { ContactAllowedCheckBox } from '../inputs/ContactAllowedCheckBox';
 import { DateField } from '../inputs/DateField';
 import { PhoneField } from '../inputs/PhoneField';
 import { PickerField } from '../inputs/PickerField';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Text, TextInput, View } from 'react-native';
 
-import { AVAILABLE_COUNTRIES, type CountryCode, DEFAULT_COUNTRY } from '@/app/countries';
+import { AVAILABLE_COUNTRIES, type CountryCode, DEFAULT_COUNTRY } from '@/i18n/countries';
 import { vw } from '@/theme/scaling';
 import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';

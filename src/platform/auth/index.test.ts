@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/platform/auth';
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: { AUTH_BASE_URL: 'http://127.0.0.1:8787/auth' },
 }));
 

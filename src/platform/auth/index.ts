@@ -4,7 +4,7 @@
 import { devLog } from '../devLog';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 export type AuthUser = { uid: string; phoneNumber: string | null };
 export type UserCredential = { user: AuthUser };

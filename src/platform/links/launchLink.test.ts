@@ -1,7 +1,7 @@
 import { isSharedLinkAddress, linkOfAddress } from './launchLink';
 import { shortLinkCodeOf } from './shortLinks';
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: {
     SHARE_DOMAIN_PREFIX: 'http://127.0.0.1:8787/links/s',
     SHORT_LINKS_BASE_URL: 'http://127.0.0.1:8787/links',

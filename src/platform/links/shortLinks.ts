@@ -2,7 +2,7 @@
 // local backend plays the service): shortening a link, and reading the link a short one stands
 // for.
 import { pathSegment } from '@/api/pathSegment';
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import { shortLinkBody, type ShortLinkRequest } from './shortLinkRequest';
 

@@ -1,7 +1,7 @@
 // The page's one connection to the backend's push channel.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import { devLog } from '../devLog';
 import { createBrowserPush } from './browserPush';

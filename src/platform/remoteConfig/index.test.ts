@@ -1,6 +1,6 @@
 import { activate, fetchValues, getAll, resetForTests } from '@/platform/remoteConfig';
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: { REMOTE_CONFIG_BASE_URL: 'http://127.0.0.1:8787/remote-config' },
 }));
 

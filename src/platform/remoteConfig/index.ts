@@ -1,6 +1,6 @@
 // Stand-in for the remote-configuration service: values are fetched over HTTP from the address
 // in the build settings (the local backend plays the service) and held in memory.
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 export type RemoteConfigEntry = { value: string; source: 'remote' | 'default' | 'static' };
 export type RemoteConfigValues = Record<string, RemoteConfigEntry>;

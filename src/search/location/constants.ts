@@ -1,6 +1,8 @@
 // What every map and feed shares about places and viewports.
 import type { RegionDeltas } from './types';
 
+export { COUNTRY_AR, GEO_LOCATION_PERMISSION_DENIED } from '@/services/placeConstants';
+
 /** The point of every region built from a missing place. */
 export const DEFAULT_POSITION = Object.freeze({
   coords: Object.freeze({ lat: -34.6037, lng: -58.3816 }),
@@ -26,12 +28,6 @@ export const MOVE_TO_LOCATION_ANIMATION_DURATION = 500;
 /** The first radius of a search or home circle, in metres. */
 export const DEFAULT_CIRCLE_RADIUS_IN_MTS = 10000;
 
-/** The place search lists only Argentine addresses. */
-export const COUNTRY_AR = 'country:ar';
-
 /** The zoom limits of the picker map (the phone map's scale). */
 export const MIN_PICKER_ZOOM = 8.5;
 export const MAX_PICKER_ZOOM = 20;
-
-/** The failure code of a position request that the location permission refuses. */
-export const GEO_LOCATION_PERMISSION_DENIED = 1;

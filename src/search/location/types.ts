@@ -1,36 +1,10 @@
-/** Decimal degrees. */
-export type Coords = {
-  lat: number;
-  lng: number;
-};
-
-/** A place as backend records carry it: an offer's place, a seeker's home. */
-export type Location = {
-  formattedAddress?: string;
-  /** The same address with the street number masked. */
-  formattedAddressPublic?: string;
-  name?: string;
-  placeId?: string;
-  coords?: Partial<Coords>;
-};
-
-export type AddressComponent = {
-  longName: string;
-  shortName?: string;
-  /** Such as "street_number", "route", "locality", "country". */
-  types: string[];
-};
-
-/**
- * One result of reverse geocoding or of place details, keys in camel case. An empty record
- * means that no street address was found.
- */
-export type GeocodedAddress = {
-  formattedAddress?: string;
-  placeId?: string;
-  geometry?: { location: Coords };
-  addressComponents?: AddressComponent[];
-};
+export type {
+  AddressComponent,
+  Coords,
+  GeocodedAddress,
+  Location,
+  PlacePrediction,
+} from '@/api/places/types';
 
 /** A map viewport: its centre and its spans in degrees. */
 export type MapRegion = {
@@ -42,13 +16,6 @@ export type MapRegion = {
 
 /** The spans of a map viewport in degrees. */
 export type RegionDeltas = Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>;
-
-/** One address prediction of the place search, keys in camel case. */
-export type PlacePrediction = {
-  placeId: string;
-  description?: string;
-  structuredFormatting?: { mainText?: string; secondaryText?: string };
-};
 
 export type { Geolocation } from '@/store/reducers/geolocation';
 export {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { UserModeTypes } from '@/navigation/screenIds';
+import { UserModeTypes } from '@/store/userModes';
 
 import reducer, {
   type AppState,

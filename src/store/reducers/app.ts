@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { CountryCode } from '@/app/countries';
-import type { UserModeType } from '@/navigation/screenIds';
+import type { CountryCode } from '@/i18n/countries';
+import type { UserModeType } from '@/store/userModes';
 import type { RootState } from '@/store/types';
 
 /** An entry as remote configuration gives it; the rating prompt reads its `value`. */

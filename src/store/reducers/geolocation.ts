@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Coords } from '@/search/location/types';
+import type { Coords } from '@/api/places/types';
 import type { RootState } from '@/store/types';
 
 /** A device position as the position service reads it. */

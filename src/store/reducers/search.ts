@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { JobPosition } from '@/api/catalogs/types';
-import type { Coords } from '@/search/location/types';
+import type { Coords } from '@/api/places/types';
 import type { RootState } from '@/store/types';
 
 /** Where the search place comes from; each value equals its name. */

@@ -1,4 +1,4 @@
-import { UserModeTypes } from '@/navigation/screenIds';
+import { UserModeTypes } from '@/store/userModes';
 import type { ProviderRecord, SeekerRecord } from '@/store/profileTypes';
 import { setUserMode } from '@/store/reducers/app';
 import { fetchProviderProfileSuccess } from '@/store/reducers/provider';

@@ -1,4 +1,4 @@
-import { UserModeTypes } from '@/navigation/screenIds';
+import { UserModeTypes } from '@/store/userModes';
 import { getUserMode } from '@/store/reducers/app';
 import type { RootState } from '@/store/types';
 

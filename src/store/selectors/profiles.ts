@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import isEmpty from 'lodash/isEmpty';
 
-import type { Coords } from '@/search/location/types';
+import type { Coords } from '@/api/places/types';
 import { mapProvider, mapSeeker } from '@/store/mappers';
 import { getNewSeekerThreshold } from '@/store/reducers/app';
 import { getFavorites } from '@/store/reducers/favorites';
