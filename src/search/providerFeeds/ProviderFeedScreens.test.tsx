@@ -249,7 +249,7 @@ describe('the provider feeds', () => {
       fireEvent.press(screen.getByTestId('seekerCard.whatsApp'));
     });
     expect(open).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('No se puede contactar al usuario');
+    expect(alert).toHaveBeenCalledWith('No se puede contactar al usuario', undefined);
     expect(screen.getByText('Contactado')).toBeTruthy();
   });
 
