@@ -16,7 +16,14 @@ export const FAULT_KINDS = {
 
 export type FaultKind = keyof typeof FAULT_KINDS;
 
-export type RoadContext = { page: Page; appUrl: string; backendUrl: string; dialogs: string[] };
+export type RoadContext = {
+  page: Page;
+  appUrl: string;
+  backendUrl: string;
+  dialogs: string[];
+  /** What earlier steps found (the card picked, an id) for the later ones. */
+  found: Record<string, string>;
+};
 
 type Step = {
   name: string;
@@ -28,17 +35,34 @@ type Step = {
 
 export type RouteUnderFault = {
   method: string;
-  path: string;
+  /** The route's address, or how to make it from what the earlier steps found. */
+  path: string | ((found: Record<string, string>) => string);
   /** The step before which the route starts failing. */
   before: string;
-  /** How the screen says that the route failed: a text on view, or an alert. */
-  failure: ((page: Page) => Locator) | 'alert';
+  /** How the screen says that the route failed: what is on view, or an alert. */
+  failure: ((page: Page, found: Record<string, string>) => Locator) | 'alert';
 };
 
 export type Road = { name: string; steps: Step[]; routes: RouteUnderFault[] };
 
 const STEP_TIMEOUT = 12_000;
 const onView = (locator: Locator) => locator.filter({ visible: true });
+
+/** Spinners drawn inside the window (a list's footer below it is no spinner left turning). */
+const spinnersOnView = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="progressbar"]')).filter((element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          getComputedStyle(element).visibility !== 'hidden'
+        );
+      }).length,
+  );
 
 const connectivityOverlay = (page: Page) => onView(page.getByText('Sin conexión a internet'));
 
@@ -127,7 +151,116 @@ export const seekerApplies: Road = {
   ],
 };
 
-export const ROADS: readonly Road[] = [seekerApplies];
+const seekerCard = (page: Page, id: string) => onView(page.getByTestId(`seekerCard.${id}`));
+
+/**
+ * The seeker card of the earlier steps when it is still on view with the button, else the first
+ * one that has it (a feed loaded again after a lost connection draws a new order).
+ */
+async function seekerCardWith(
+  page: Page,
+  found: Record<string, string>,
+  button: string,
+): Promise<Locator> {
+  const kept = seekerCard(page, found.seeker).filter({ has: page.getByTestId(button) });
+  if ((await kept.count()) > 0) return seekerCard(page, found.seeker);
+  const other = onView(page.locator('[data-testid^="seekerCard.seed-"]'))
+    .filter({ has: page.getByTestId(button) })
+    .first();
+  await expect(other).toBeVisible({ timeout: STEP_TIMEOUT });
+  found.seeker = ((await other.getAttribute('data-testid')) ?? '').replace('seekerCard.', '');
+  return seekerCard(page, found.seeker);
+}
+
+/** A pull down at the top of the seeker list on view, its empty state included. */
+async function pullDownSeekers(page: Page): Promise<void> {
+  const list = onView(page.getByTestId('seekerList')).first();
+  await list.hover();
+  await page.mouse.wheel(0, -300);
+}
+
+// A seeded provider in CABA with no contact among the seekers near the Obelisco.
+const SEARCHING_PROVIDER = 'seed-provider-3';
+
+export const providerStarsAndWrites: Road = {
+  name: 'a provider searches, stars a seeker and writes to one',
+  steps: [
+    {
+      name: 'feed',
+      run: async ({ page, appUrl, backendUrl, found }) => {
+        if (page.url() === 'about:blank') {
+          await signInAs(page, backendUrl, SEARCHING_PROVIDER);
+          await page.goto(appUrl);
+          await page.getByTestId('onboarding-provider').click({ timeout: 20_000 });
+        }
+        const writable = onView(page.locator('[data-testid^="seekerCard.seed-"]'))
+          .filter({ has: page.getByTestId('seekerCard.whatsApp') })
+          .filter({ has: page.getByTestId('seekerCard.favorite.off') })
+          .first();
+        await expect(writable).toBeVisible({ timeout: STEP_TIMEOUT });
+        found.seeker = ((await writable.getAttribute('data-testid')) ?? '').replace(
+          'seekerCard.',
+          '',
+        );
+      },
+      retry: async ({ page }) => pullDownSeekers(page),
+    },
+    {
+      name: 'star',
+      run: async ({ page, found }) => {
+        const card = await seekerCardWith(page, found, 'seekerCard.favorite.off');
+        await card.getByTestId('seekerCard.favorite.off').click();
+        // The change is sent once the star has rested for a second.
+        const toast = onView(page.getByText(/se agregó a tus contactos favoritos/));
+        await expect(toast).toBeVisible({ timeout: STEP_TIMEOUT });
+        await expect(card.getByTestId('seekerCard.favorite.on')).toBeVisible();
+      },
+    },
+    {
+      name: 'write',
+      run: async ({ page, found }) => {
+        const card = await seekerCardWith(page, found, 'seekerCard.whatsApp');
+        // The chat opens in a page of its own, whose host is not reachable from here.
+        const chat = page.context().waitForEvent('request', {
+          predicate: (request) => /\/phone:\+?\d+/.test(request.url()),
+          timeout: STEP_TIMEOUT,
+        });
+        await card.getByTestId('seekerCard.whatsApp').click();
+        await chat;
+        for (const other of page.context().pages()) if (other !== page) await other.close();
+        await expect(card).toContainText('Contactado', { timeout: STEP_TIMEOUT });
+      },
+      retry: async ({ page }) => page.waitForTimeout(1600),
+    },
+  ],
+  routes: [
+    {
+      method: 'GET',
+      path: '/api/public/search',
+      before: 'feed',
+      failure: (page) => onView(page.getByText('Ocurrió un error al obtener los datos')),
+    },
+    {
+      method: 'POST',
+      path: (found) => `/api/fav/${found.seeker}`,
+      before: 'star',
+      // A refused star turns back, with no message.
+      failure: (page, found) =>
+        seekerCard(page, found.seeker).getByTestId('seekerCard.favorite.off'),
+    },
+    {
+      method: 'POST',
+      path: '/api/interactions/provider/type/direct',
+      before: 'write',
+      failure: (page) => onView(page.getByText('No se puede contactar al usuario')),
+    },
+  ],
+};
+
+export const ROADS: readonly Road[] = [seekerApplies, providerStarsAndWrites];
+
+const routePath = (route: RouteUnderFault, found: Record<string, string>) =>
+  typeof route.path === 'string' ? route.path : route.path(found);
 
 export type Outcome = {
   road: string;
@@ -161,9 +294,10 @@ export async function runUnderFault(
     context.dialogs.push(dialog.message());
     void dialog.accept();
   });
+  let path = '';
   let requested = 0;
   page.on('request', (request) => {
-    if (request.method() === route.method && new URL(request.url()).pathname === route.path) {
+    if (request.method() === route.method && new URL(request.url()).pathname === path) {
       requested += 1;
     }
   });
@@ -171,7 +305,8 @@ export async function runUnderFault(
   let faulty = false;
   for (const step of road.steps) {
     if (step.name === route.before) {
-      await setFault(backendUrl, { method: route.method, path: route.path, ...FAULT_KINDS[kind] });
+      path = routePath(route, context.found);
+      await setFault(backendUrl, { method: route.method, path, ...FAULT_KINDS[kind] });
       faulty = kind !== 'answers after 2 s';
     }
     try {
@@ -188,7 +323,7 @@ export async function runUnderFault(
       );
     }
   }
-  expect(requested, `${route.method} ${route.path} was never asked for`).toBeGreaterThan(0);
+  expect(requested, `${route.method} ${path} was never asked for`).toBeGreaterThan(0);
   expect(pageErrors).toEqual([]);
 }
 
@@ -200,15 +335,13 @@ async function tryAgainAfter(
   context: RoadContext,
 ): Promise<void> {
   const { page, backendUrl } = context;
-  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, {
-    timeout: 15_000,
-  });
+  await expect.poll(() => spinnersOnView(page), { timeout: 15_000 }).toBe(0);
   if (kind === 'drops the connection') {
     await expect(connectivityOverlay(page)).toHaveCount(1);
   } else if (route.failure === 'alert') {
     expect(context.dialogs).toHaveLength(1);
   } else {
-    await expect(route.failure(page)).toHaveCount(1);
+    await expect(route.failure(page, context.found)).toHaveCount(1);
   }
   await clearFaults(backendUrl);
   if (kind === 'drops the connection') {

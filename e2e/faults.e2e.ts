@@ -1,29 +1,43 @@
-import { FAULT_KINDS, ROADS, reportOutcome, runUnderFault, type FaultKind } from './faultMatrix';
+import {
+  FAULT_KINDS,
+  ROADS,
+  reportOutcome,
+  runUnderFault,
+  type FaultKind,
+  type RouteUnderFault,
+} from './faultMatrix';
 import { test } from './fixtures';
 
 // `npm test` runs a few cases of each road; `npm run faults` runs every road × route × fault.
 const EVERY_CASE = process.env.FAULT_MATRIX === 'all';
 const SMALL_SET: Record<string, FaultKind[]> = {
-  '/api/public/searchoffers/position': ['answers 500', 'answers after 2 s'],
-  '/api/public/offersjob/seed-offer-40': ['answers a web page'],
-  '/api/applicants': ['answers a web page', 'drops the connection'],
+  'GET /api/public/searchoffers/position': ['answers 500', 'answers after 2 s'],
+  'GET /api/public/offersjob/seed-offer-40': ['answers a web page'],
+  'POST /api/applicants': ['answers a web page', 'drops the connection'],
+  'GET /api/public/search': ['drops the connection'],
+  'POST /api/fav/:id': ['answers 500'],
+  'POST /api/interactions/provider/type/direct': ['answers a web page'],
 };
+
+const shownRoute = ({ method, path }: RouteUnderFault) =>
+  `${method} ${typeof path === 'string' ? path : path({ seeker: ':id' })}`;
 
 for (const road of ROADS) {
   for (const route of road.routes) {
-    const kinds = EVERY_CASE
-      ? (Object.keys(FAULT_KINDS) as FaultKind[])
-      : (SMALL_SET[route.path] ?? []);
+    const shown = shownRoute(route);
+    const kinds = EVERY_CASE ? (Object.keys(FAULT_KINDS) as FaultKind[]) : (SMALL_SET[shown] ?? []);
     for (const fault of kinds) {
-      test(`${road.name}: ${route.method} ${route.path} ${fault}`, async ({
-        page,
-        appUrl,
-        backendUrl,
-      }) => {
+      test(`${road.name}: ${shown} ${fault}`, async ({ page, appUrl, backendUrl }) => {
         test.setTimeout(90_000);
-        const outcome = { road: road.name, route: `${route.method} ${route.path}`, fault };
+        const outcome = { road: road.name, route: shown, fault };
         try {
-          await runUnderFault(road, route, fault, { page, appUrl, backendUrl, dialogs: [] });
+          await runUnderFault(road, route, fault, {
+            page,
+            appUrl,
+            backendUrl,
+            dialogs: [],
+            found: {},
+          });
           reportOutcome({ ...outcome, result: 'passed', detail: '' });
         } catch (error) {
           const detail = String((error as Error).message).split('\n')[0];
