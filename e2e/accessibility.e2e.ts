@@ -21,7 +21,7 @@ const designPair = (colour: string) => {
 
 /** What axe-core's WCAG 2 A and AA rules find on the page as it is now. */
 async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: AXE });
   const violations: Violation[] = await page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run: (...args: unknown[]) => unknown } }).axe;
     const result = (await axe.run(document, {
@@ -48,6 +48,12 @@ async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
+// A screen may still be fading in (the light box, a modal) when it first shows: its colours
+// are judged once it has come to rest, and a lasting violation still fails.
+async function expectNoViolations(page: Page): Promise<void> {
+  await expect.poll(() => axeViolations(page), { timeout: 10_000 }).toEqual([]);
+}
+
 async function startAs(page: Page, appUrl: string, mode: 'seeker' | 'provider') {
   await page.goto(appUrl);
   await page.getByTestId(`onboarding-${mode}`).click({ timeout: 20_000 });
@@ -61,26 +67,26 @@ test('the onboarding, the seeker feed, an offer, the apply box and the telephone
   test.setTimeout(120_000);
   await page.goto(appUrl);
   await expect(page.getByTestId('onboarding-seeker')).toBeVisible({ timeout: 20_000 });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoViolations(page);
 
   await page.getByTestId('onboarding-seeker').click();
   const cards = page.locator('[data-testid^="job-offer-card."]').filter({ visible: true });
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoViolations(page);
 
   await cards.first().getByTestId('job-offer-body').click();
   const details = page.getByTestId('offer-details').filter({ visible: true });
   await expect(details.getByRole('heading')).toBeVisible({ timeout: 15_000 });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoViolations(page);
 
   await details.getByText('Postularme', { exact: true }).click();
   await expect(page.getByText('Hola! Para postularte, contanos un poco sobre vos.')).toBeVisible();
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoViolations(page);
 
   await page.getByText('Continuar', { exact: true }).click();
   const phone = page.getByPlaceholder('Teléfono');
   await expect(phone).toBeFocused({ timeout: 15_000 });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoViolations(page);
 });
 
 test('the provider feed passes axe, and the keyboard reaches its controls and the tab bar', async ({
@@ -90,7 +96,7 @@ test('the provider feed passes axe, and the keyboard reaches its controls and th
   await startAs(page, appUrl, 'provider');
   const cards = page.locator('[data-testid^="seekerCard.seed-"]').filter({ visible: true });
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoViolations(page);
 
   // Every stop is a named control, and the tab bar is among the first, not after an endless list.
   const stops: string[] = [];
