@@ -8,7 +8,7 @@ const FEATURES = ['search', 'offers', 'account', 'contacts', 'media', 'app'];
 const BELOW_NAVIGATION = ['components', 'forms', 'navigation', ...FEATURES];
 const FOLDERS_ABOVE = {
   i18n: ['store', 'platform', 'services', 'api', ...BELOW_NAVIGATION],
-  theme: ['platform', 'services', 'components', 'forms', ...FEATURES],
+  theme: ['store', 'platform', 'services', 'components', 'forms', 'navigation', ...FEATURES],
   store: BELOW_NAVIGATION,
   platform: BELOW_NAVIGATION,
   api: BELOW_NAVIGATION,
@@ -22,6 +22,8 @@ const MAX_DEPTH = 5;
 const layerBlocks = Object.entries(FOLDERS_ABOVE).flatMap(([folder, above]) =>
   Array.from({ length: MAX_DEPTH }, (_, depth) => ({
     files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    // A test puts the layers together, as the app does above them.
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -29,7 +29,6 @@ import {
   CloseButton,
   providerTheme,
   seekerTheme,
-  useBackHandler,
   useOpacityAnimation,
   useThemedStyleSheet,
   useTransformAnimation,
@@ -37,6 +36,7 @@ import {
   vw,
   type Theme,
 } from '@/theme';
+import { useBackHandler } from '@/navigation/useBackHandler';
 
 import { deleteOwnAccount, logOutAccount } from './accountSession';
 import { SettingsLinkRow } from './SettingsLinkRow';

@@ -20,7 +20,7 @@ import { t } from '@/i18n/t';
 import type { Options } from '@/navigation/shell';
 import { useAvailableApplications, useSeekerCandidacies } from '@/offers/applications';
 import { getGeolocation } from '@/store/reducers/geolocation';
-import { useBackHandler } from '@/theme/hooks/useBackHandler';
+import { useBackHandler } from '@/navigation/useBackHandler';
 
 import { DistanceSelectionStep } from './DistanceSelectionStep';
 import { ProfilePictureUploadStep } from './ProfilePictureUploadStep';

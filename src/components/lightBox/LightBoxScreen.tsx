@@ -6,7 +6,8 @@ import { useDispatch } from 'react-redux';
 
 import { Navigation, type Options } from '@/navigation/shell';
 import { toggleWarningModal } from '@/store/reducers/app';
-import { useBackHandler, useOpacityAnimation } from '@/theme';
+import { useOpacityAnimation } from '@/theme';
+import { useBackHandler } from '@/navigation/useBackHandler';
 
 import { LightBoxView } from './LightBoxView';
 

@@ -6,7 +6,8 @@ import type { PickedImage } from '@/media/imagePicker/types';
 import type { Options } from '@/navigation/shell';
 import { Navigation } from '@/navigation/shell';
 import { notifyError } from '@/services/telemetry';
-import { ThrottledTouchable, useBackHandler, useThemedStyleSheet, vw, type Theme } from '@/theme';
+import { ThrottledTouchable, useThemedStyleSheet, vw, type Theme } from '@/theme';
+import { useBackHandler } from '@/navigation/useBackHandler';
 
 export type ImageGalleryPickerScreenProps = {
   componentId: string;

@@ -12,7 +12,6 @@ import { Navigation } from '@/navigation/shell';
 import {
   AnimatedOverlay,
   ThrottledTouchable,
-  useBackHandler,
   useOpacityAnimation,
   useThemedStyleSheet,
   vh,
@@ -20,6 +19,7 @@ import {
   WINDOW_WIDTH,
   type Theme,
 } from '@/theme';
+import { useBackHandler } from '@/navigation/useBackHandler';
 
 import { MediaSlide } from './MediaSlide';
 import { PageDots } from './PageDots';

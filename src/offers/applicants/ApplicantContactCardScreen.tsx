@@ -8,7 +8,6 @@ import {
   AnimatedOverlay,
   CloseButton,
   ThrottledTouchable,
-  useBackHandler,
   useOpacityAnimation,
   useThemedStyleSheet,
   useTransformAnimation,
@@ -16,6 +15,7 @@ import {
   vw,
   type Theme,
 } from '@/theme';
+import { useBackHandler } from '@/navigation/useBackHandler';
 
 import type { Applicant } from '../jobOfferRecords';
 

@@ -8,7 +8,6 @@ import {
   AnimatedOverlay,
   CloseButton,
   ThrottledTouchable,
-  useBackHandler,
   useOpacityAnimation,
   useThemedStyleSheet,
   useTransformAnimation,
@@ -16,6 +15,7 @@ import {
   vw,
   type Theme,
 } from '@/theme';
+import { useBackHandler } from '@/navigation/useBackHandler';
 
 const plusIcon = require('@/images/plus.png');
 const templateIcon = require('@/images/tabs/candidacies.png');

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { lightFace } from '@/components/platformLooks';
-import { useNewItemCheck, useThemedStyleSheet, type Theme } from '@/theme';
+import { useNewItemCheck } from '@/components/useNewItemCheck';
+import { useThemedStyleSheet, type Theme } from '@/theme';
 import { vh, vw } from '@/theme/scaling';
 
 import { NewBadge, RelativeDateText } from '@/search/offerCard/parts';

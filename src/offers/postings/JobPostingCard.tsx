@@ -2,14 +2,8 @@ import { Image, Text, View } from 'react-native';
 
 import { t } from '@/i18n/t';
 import { NewBadge, RelativeDateText } from '@/search/offerCard/parts';
-import {
-  boxStyle,
-  ThrottledTouchable,
-  useNewItemCheck,
-  useThemedStyleSheet,
-  vw,
-  type Theme,
-} from '@/theme';
+import { useNewItemCheck } from '@/components/useNewItemCheck';
+import { boxStyle, ThrottledTouchable, useThemedStyleSheet, vw, type Theme } from '@/theme';
 
 import type { JobPosting } from '../jobOfferRecords';
 

@@ -6,7 +6,7 @@ import { getDistanceBetweenPoints } from '@/search/location/geoMath';
 import type { Coords } from '@/search/location/types';
 import { booleanOf, idOf, isRecordLike, numberOf, textOf, textsOf } from '@/store/fieldReaders';
 import type { RecentInteraction } from '@/store/reducers/interactions';
-import { isNewItem } from '@/theme/hooks/useNewItemCheck';
+import { isNewItem } from '@/theme/hooks/newItem';
 
 type Catalog<T> = readonly T[] | null | undefined;
 

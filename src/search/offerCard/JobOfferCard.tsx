@@ -5,10 +5,10 @@ import { Text, View } from 'react-native';
 import type { ResponsiveImage, Video } from '@/api/media/types';
 import { t } from '@/i18n/t';
 import type { Location } from '@/search/location/types';
+import { useNewItemCheck } from '@/components/useNewItemCheck';
 import {
   boxStyle,
   ThrottledTouchable,
-  useNewItemCheck,
   useThemedStyleSheet,
   vw,
   type Theme,

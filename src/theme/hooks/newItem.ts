@@ -1,7 +1,3 @@
-import { useSelector } from 'react-redux';
-
-import { getNewSeekerThreshold } from '@/store/reducers/app';
-
 export type ItemDate = Date | string | number;
 
 const MINUTE = 60 * 1000;
@@ -25,10 +21,4 @@ export function isNewItem(
       ? thresholdMinutes
       : 0;
   return time > now - minutes * MINUTE;
-}
-
-/** Whether an item created at `date` still counts as new, by the remote new-item threshold. */
-export function useNewItemCheck(date: ItemDate | null | undefined): boolean {
-  const threshold = useSelector(getNewSeekerThreshold);
-  return isNewItem(date, threshold);
 }

@@ -1,7 +1,9 @@
 import { initialAppState, setNewSeekerThreshold } from '@/store/reducers/app';
 import { act, renderHook } from '@/testing/render';
 
-import { isNewItem, useNewItemCheck } from './useNewItemCheck';
+import { isNewItem } from '@/theme/hooks/newItem';
+
+import { useNewItemCheck } from './useNewItemCheck';
 
 const NOW = Date.parse('2024-05-10T15:00:00Z');
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
