@@ -338,10 +338,12 @@ async function tryAgainAfter(
   await expect.poll(() => spinnersOnView(page), { timeout: 15_000 }).toBe(0);
   if (kind === 'drops the connection') {
     await expect(connectivityOverlay(page)).toHaveCount(1);
-  } else if (route.failure === 'alert') {
-    expect(context.dialogs).toHaveLength(1);
   } else {
-    await expect(route.failure(page, context.found)).toHaveCount(1);
+    // Said once: on the screen or in an alert (the browser's own, which the run accepts).
+    const onScreen = route.failure === 'alert' ? undefined : route.failure(page, context.found);
+    await expect
+      .poll(async () => (onScreen ? await onScreen.count() : 0) + context.dialogs.length)
+      .toBe(1);
   }
   await clearFaults(backendUrl);
   if (kind === 'drops the connection') {

@@ -156,10 +156,7 @@ test('deletes a fresh account: a refused deletion keeps it, the next one signs o
   const created = await fetch(`${backendUrl}/api/providers/`, {
     method: 'POST',
     headers: asFresh,
-    body: JSON.stringify({
-      name: 'Kiosco Fresco',
-      profile_photo_path: `AR/${uid}/PROVIDER/perfil/00_a.jpg`,
-    }),
+    body: JSON.stringify({ name: 'Kiosco Fresco' }),
   });
   expect(created.ok).toBe(true);
 
