@@ -1,12 +1,14 @@
 // How fast the main taps are answered, with the CPU four times slower as on a mid-range phone:
-// from the input (the pointer going down) to the start of the first frame that draws the
-// answer, median of five taps each.
+// from the input (the pointer going down) to the first frame that draws the answer (its
+// animation callbacks, which run just before it is drawn), median of five taps each.
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { Stack } from '../e2e/stack';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+// A throttled touchable ignores a press within 1500 ms of the one it last passed on.
+const BETWEEN_TAPS_MS = 1600;
 export const TAP_TARGET_MS = 100;
 
 declare global {
@@ -34,11 +36,12 @@ async function timeTap(page: Page, target: Locator, answer: string): Promise<num
     const onDown = (event: Event) => {
       removeEventListener('pointerdown', onDown, true);
       tap.start = event.timeStamp;
-      const check = (frameStart: number) => {
+      const check = () => {
         const answered = Array.from(document.querySelectorAll(selector)).some(
           (el) => shown(el) && !before.has(el),
         );
-        if (answered) tap.end = frameStart;
+        // The frame's own callbacks run just before it is drawn.
+        if (answered) tap.end = performance.now();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -47,11 +50,11 @@ async function timeTap(page: Page, target: Locator, answer: string): Promise<num
   }, answer);
   await target.click();
   const elapsed = await page.waitForFunction(
-    () => (window.__tap?.end ? Math.max(0, window.__tap.end - window.__tap.start) : 0),
+    () => (window.__tap?.end ? { ms: window.__tap.end - window.__tap.start } : null),
     undefined,
     { timeout: 20_000 },
   );
-  return (await elapsed.jsonValue()) as number;
+  return ((await elapsed.jsonValue()) as { ms: number }).ms;
 }
 
 /** Each tap's timings, after `setUp`, the slowdown on; `reset` puts the page back between taps. */
@@ -69,6 +72,7 @@ async function timeTaps(
       times.push(await timeTap(page, target, answer));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await reset();
+      await page.waitForTimeout(BETWEEN_TAPS_MS);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
   } finally {
@@ -83,10 +87,12 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 /** A first visit in the given mode, on its feed, once the feed's idle work is done. */
 async function openTabs(browser: Browser, stack: Stack, mode: 'seeker' | 'provider') {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  // tsx names the functions it compiles through a helper of its own, which the page lacks.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.goto(stack.appUrl);
   await page.getByTestId(`onboarding-${mode}`).click({ timeout: 30_000 });
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 30_000 });
-  const card = mode === 'seeker' ? 'job-offer-card.' : 'seekerCard.';
+  const card = mode === 'seeker' ? 'job-offer-card.' : 'seekerCard.seed-';
   await page.locator(`[data-testid^="${card}"]`).first().waitFor({ timeout: 30_000 });
   // What the feed fetches ahead while idle has arrived.
   await page.waitForTimeout(3000);
@@ -153,7 +159,9 @@ export async function measureTaps(stack: Stack, browser: Browser): Promise<void>
   await seeker.close();
 
   const provider = await openTabs(browser, stack, 'provider');
-  const seekerCards = provider.locator('[data-testid^="seekerCard."]').filter({ visible: true });
+  const seekerCards = provider
+    .locator('[data-testid^="seekerCard.seed-"]')
+    .filter({ visible: true });
   results.push([
     'a star on a seeker card',
     await timeTaps(

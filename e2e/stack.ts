@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { EXPORT_ENV, ROOT, bin, freePort, run, waitForUrl } from '../scripts/lib.cjs';
+import { EXPO_ENV, ROOT, bin, freePort, run, waitForUrl } from '../scripts/lib.cjs';
 import { serveStatic } from '../scripts/serveStatic.cjs';
 import { moveSourceMaps } from '../scripts/sourceMaps.cjs';
 
@@ -50,7 +50,7 @@ export async function startStack(): Promise<Stack> {
     {
       env: {
         ...process.env,
-        ...EXPORT_ENV,
+        ...EXPO_ENV,
         LOCAL_BACKEND_URL: backendUrl,
         LOCAL_APP_URL: appUrl,
         EXPO_PUBLIC_E2E_HOOKS: '1',

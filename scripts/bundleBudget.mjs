@@ -211,7 +211,7 @@ async function exportInto(dir) {
   const code = await lib.run(
     lib.bin('expo'),
     ['export', '--platform', 'web', '--output-dir', web, '--source-maps', 'external'],
-    { env: { ...process.env, ...lib.EXPORT_ENV }, stdio: 'ignore' },
+    { env: { ...process.env, ...lib.EXPO_ENV }, stdio: 'ignore' },
   );
   if (code !== 0) throw new Error('The web export failed: run `npm run export:web` to see why.');
   const { moveSourceMaps } = (await import('./sourceMaps.cjs')).default;

@@ -10,13 +10,6 @@ const ROOT = path.resolve(__dirname, '..');
 
 // Expo's command-line tool reaches out to the internet unless told not to.
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-// The web exports leave out what no module uses (Expo's tree shaking, which needs the graph
-// optimisation): the first load is smaller by what the app's imports do not reach.
-const EXPORT_ENV = {
-  ...EXPO_ENV,
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
 
 /** Installs the dependencies when node_modules is missing or older than the lock file. */
 function ensureDependencies() {
@@ -118,7 +111,6 @@ async function waitForUrl(url, timeoutMs = 60000) {
 module.exports = {
   ROOT,
   EXPO_ENV,
-  EXPORT_ENV,
   choosePort,
   ensureDependencies,
   findChromium,

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { EXPORT_ENV, ROOT, bin, choosePort, ensureDependencies, run, waitForUrl } from './lib.cjs';
+import { EXPO_ENV, ROOT, bin, choosePort, ensureDependencies, run, waitForUrl } from './lib.cjs';
 import { describeStop, exitStatusOf, firstStop, startPart, stopAll } from './parts.mjs';
 
 ensureDependencies();
@@ -83,7 +83,7 @@ const exportStatus = await run(
   {
     env: {
       ...process.env,
-      ...EXPORT_ENV,
+      ...EXPO_ENV,
       LOCAL_BACKEND_URL: backendUrl,
       // Shared links are built on the address the app is served at.
       LOCAL_APP_URL: webUrl,
