@@ -249,6 +249,13 @@ async function main([command, dir]) {
   }
 }
 
+// No top-level await: the bench's TypeScript loader compiles this module to CommonJS.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exitCode = await main(process.argv.slice(2));
+  main(process.argv.slice(2)).then(
+    (code) => (process.exitCode = code),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }
