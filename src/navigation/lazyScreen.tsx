@@ -42,10 +42,10 @@ export function usePreloadedScreens(names: readonly string[]): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     whenIdle(() => {
-      for (const name of key.split(' '))
-        preloaders
-          .get(name)?.()
-          .catch(() => undefined);
+      for (const name of key.split(' ')) {
+        const preload = preloaders.get(name);
+        if (preload) preload().catch(() => undefined);
+      }
     });
   }, [key]);
 }
