@@ -6,7 +6,17 @@
 
 import { registerRootComponent } from 'expo';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A message, not a timer: nested timers wait 4 ms at least, which over twenty steps adds up,
+// while a message still lets the page draw and take input in between.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 // The app's own modules, in rough steps; each runs the libraries it is the first to need. Only
 // the app's modules are required here: a library required by name could resolve to another of
