@@ -24,7 +24,7 @@ const leaves = Object.entries(texts).flatMap(([namespace, record]) =>
 const SORT_OPTIONS = 'provider:jobPostings.sortOptions.';
 
 describe('text table', () => {
-  it('holds the 21 namespaces in order with their entry counts', () => {
+  it('holds the 22 namespaces in order with their entry counts', () => {
     const counts = Object.fromEntries(
       Object.keys(texts).map((namespace) => [
         namespace,
@@ -34,6 +34,7 @@ describe('text table', () => {
     expect(Object.entries(counts)).toEqual([
       ['tabs', 9],
       ['common', 6],
+      ['progress', 1],
       ['rateModal', 6],
       ['buttons', 46],
       ['home', 2],
@@ -54,16 +55,16 @@ describe('text table', () => {
       ['provider', 51],
       ['jobOfferForm', 14],
     ]);
-    expect(leaves).toHaveLength(394);
+    expect(leaves).toHaveLength(395);
   });
 
-  it('holds 376 texts, 15 formatters, one list and the two sort-option texts', () => {
+  it('holds 377 texts, 15 formatters, one list and the two sort-option texts', () => {
     const plainTexts = leaves.filter(
       (leaf) => typeof leaf.entry === 'string' && !leaf.key.startsWith(SORT_OPTIONS),
     );
     const formatters = leaves.filter((leaf) => typeof leaf.entry === 'function');
     const lists = leaves.filter((leaf) => Array.isArray(leaf.entry));
-    expect(plainTexts).toHaveLength(376);
+    expect(plainTexts).toHaveLength(377);
     expect(formatters).toHaveLength(15);
     expect(lists.map((leaf) => leaf.key)).toEqual(['rateModal:starLabels']);
     expect(leaves.filter((leaf) => leaf.key.startsWith(SORT_OPTIONS)).map((l) => l.key)).toEqual([

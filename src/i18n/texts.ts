@@ -49,6 +49,10 @@ export const texts = {
       kilometerSingular: 'kilómetro',
     },
   },
+  // What a screen reader says of a spinner.
+  progress: {
+    loading: 'Cargando',
+  },
   rateModal: {
     title: '¿Cómo calificarias nuestra aplicación?',
     rateButton: 'Calificar',

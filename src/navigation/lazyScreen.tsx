@@ -113,7 +113,11 @@ function Loading({ dark }: { dark?: boolean }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, dark && styles.dark]} testID="lazy-screen-loading">
-      <ActivityIndicator size="large" color={dark ? COLORS.WHITE : colors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={dark ? COLORS.WHITE : colors.primary}
+        accessibilityLabel={t('progress:loading')}
+      />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import {
   startProviderTabBasedApp,
   startSeekerTabBasedApp,
 } from '@/navigation/navigationService';
+import { t } from '@/i18n/t';
 import { ScreenIds, UserModeTypes } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
 import { getCountry, getUserMode, setCountry, setUserMode } from '@/store/reducers/app';
@@ -191,6 +192,7 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
             size="small"
             color={colors.disabledText}
             style={styles.spinner}
+            accessibilityLabel={t('progress:loading')}
             testID="onboarding-spinner"
           />
         )}
