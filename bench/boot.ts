@@ -1,4 +1,5 @@
-// `npm run bench`: how fast a returning user reaches the tabs, and what boot asks for.
+// `npm run bench`: how fast a returning user reaches the tabs, what boot asks for, how fast the
+// main taps are answered, what the export ships and Lighthouse's first visit.
 // Medians of five runs in headless Chromium against the local backend.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -10,13 +11,15 @@ import { startStack, type Stack } from '../e2e/stack';
 import { findChromium } from '../scripts/lib.cjs';
 
 import { measureFeeds } from './feeds';
+import { measureTaps } from './interactions';
 import { reportMapBundles } from './maps';
 import { measureFirstLoad, printFirstLoad } from './lighthouse';
 import { measureSearches } from './searches';
 
 const RUNS = 5;
 const ANSWER_DELAY_MS = 50;
-const TARGET_MS = 3000 + 250;
+// The splash stays 3000 ms at least.
+const TARGET_MS = 3100;
 const TAB_BAR = '[data-testid="bottom-tabs"]';
 
 type TimedRequest = { url: string; start: number; end: number };
@@ -145,11 +148,12 @@ async function main() {
       `Target at ${ANSWER_DELAY_MS} ms per answer: ${TARGET_MS} ms — ${delayed <= TARGET_MS ? 'met' : 'missed'}`,
     );
     await measureFeeds(stack, browser);
+    await measureTaps(stack, browser);
     const size = javascriptSize(stack.webDir);
     console.log(
       `Web build JavaScript: ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,
     );
-    reportMapBundles(stack.webDir);
+    reportMapBundles(stack.webDir, stack.mapsDir);
     await browser.close();
     printFirstLoad(await measureFirstLoad(stack, executablePath));
     await measureSearches(stack.backendUrl);

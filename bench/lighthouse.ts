@@ -11,12 +11,13 @@ const KIB = 1024;
 
 /** What the first load in a phone's browser must reach. */
 export const LIGHTHOUSE_TARGETS = {
-  performance: 90,
+  performance: 95,
+  accessibility: 100,
   firstContentfulPaintMs: 1800,
   largestContentfulPaintMs: 2500,
-  totalBlockingTimeMs: 200,
-  transferKiB: 500,
-  javascriptGzipKiB: 300,
+  totalBlockingTimeMs: 150,
+  transferKiB: 300,
+  javascriptGzipKiB: 220,
 } as const;
 
 type NetworkRequest = { url: string; resourceType?: string; transferSize?: number };
@@ -25,11 +26,16 @@ type ContrastItem = {
 };
 type Audit = {
   score: number | null;
+  title?: string;
   numericValue?: number;
   details?: { items?: unknown[] };
 };
+type FailedItem = { node?: { snippet?: string; nodeLabel?: string } };
 type LighthouseResult = {
-  categories: Record<string, { score: number | null }>;
+  categories: Record<
+    string,
+    { score: number | null; auditRefs?: { id: string; weight: number }[] }
+  >;
   audits: Record<string, Audit>;
 };
 
@@ -45,6 +51,8 @@ export type LighthouseFigures = {
   javascriptGzipKiB: number;
   requests: number;
   contrastFailures: string[];
+  /** Every other accessibility audit that failed, with the elements it names. */
+  accessibilityFailures: string[];
 };
 
 function score(result: LighthouseResult, category: string): number {
@@ -73,6 +81,20 @@ function describeContrast(node: ContrastItem['node']): string {
   return `"${node?.nodeLabel}": ${found}:1 (${foreground} on ${background}), ${needed} needed`;
 }
 
+/** The failed accessibility audits but the contrast one (listed apart), with their elements. */
+function accessibilityFailuresOf(result: LighthouseResult): string[] {
+  const refs = result.categories.accessibility?.auditRefs ?? [];
+  return refs
+    .filter(({ id, weight }) => id !== 'color-contrast' && weight > 0)
+    .map(({ id }) => ({ id, audit: result.audits[id] }))
+    .filter(({ audit }) => audit && audit.score !== null && audit.score < 1)
+    .map(({ id, audit }) => {
+      const items = (audit.details?.items ?? []) as FailedItem[];
+      const nodes = items.map(({ node }) => node?.nodeLabel || node?.snippet).filter(Boolean);
+      return `${id} (${audit.title ?? ''}): ${nodes.slice(0, 5).join('; ')}`;
+    });
+}
+
 function figuresOf(result: LighthouseResult, stack: Stack): LighthouseFigures {
   const requests = (result.audits['network-requests']?.details?.items ?? []) as NetworkRequest[];
   const scripts = requests.filter((r) => r.resourceType === 'Script');
@@ -89,6 +111,7 @@ function figuresOf(result: LighthouseResult, stack: Stack): LighthouseFigures {
     javascriptGzipKiB: scripts.reduce((sum, r) => sum + gzipSizeOf(r.url, stack), 0) / KIB,
     requests: requests.length,
     contrastFailures: contrast.map(({ node }) => describeContrast(node)),
+    accessibilityFailures: accessibilityFailuresOf(result),
   };
 }
 
@@ -152,7 +175,12 @@ export function printFirstLoad(figures: LighthouseFigures): void {
     figures.performance >= t.performance,
     `≥ ${t.performance}`,
   );
-  line('accessibility', String(figures.accessibility), undefined);
+  line(
+    'accessibility',
+    String(figures.accessibility),
+    figures.accessibility >= t.accessibility,
+    String(t.accessibility),
+  );
   line(
     'First Contentful Paint',
     seconds(figures.firstContentfulPaintMs),
@@ -184,6 +212,10 @@ export function printFirstLoad(figures: LighthouseFigures): void {
     figures.javascriptGzipKiB <= t.javascriptGzipKiB,
     `≤ ${t.javascriptGzipKiB} KiB gzip`,
   );
+  if (figures.accessibilityFailures.length) {
+    console.log('  failed accessibility audits:');
+    for (const failure of figures.accessibilityFailures) console.log(`    - ${failure}`);
+  }
   if (figures.contrastFailures.length) {
     console.log('  texts below the contrast minimum:');
     for (const failure of figures.contrastFailures) console.log(`    - ${failure}`);

@@ -1,40 +1,29 @@
-// What the web export ships for the maps: the JavaScript of the first load (the scripts the page
-// itself loads) against that of the map, which loads only when a map is first shown.
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+// What the web export ships for the maps: the first load's JavaScript (the scripts the page
+// itself loads) against that of the map, which loads only when a map is first shown, and the
+// location screens' own code inside the rarely opened screens' file (from the source maps).
+import { FIRST_LOAD, measureExport } from '../scripts/bundleBudget.mjs';
 
-type Size = { raw: number; gzip: number };
+const MAP_FILE = 'src/search/location/map/MapLibreMapView.tsx';
+const RARE_SCREENS_FILE = 'src/navigation/rareScreens.ts';
+const LOCATION_CODE = 'src/search/location';
 
-function sizeOf(files: string[]): Size {
-  const contents = files.map((file) => readFileSync(file));
-  return {
-    raw: contents.reduce((sum, c) => sum + c.length, 0),
-    gzip: contents.reduce((sum, c) => sum + gzipSync(c).length, 0),
-  };
-}
-
-const kib = ({ raw, gzip }: Size) =>
-  `${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`;
-
-/** The scripts that index.html loads, and the chunks of the map library and its screens. */
-export function reportMapBundles(webDir: string): void {
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) =>
-    path.join(webDir, src),
+export function reportMapBundles(webDir: string, mapsDir: string): void {
+  const measured = measureExport(webDir, mapsDir) as Record<
+    string,
+    { gzipKiB: number; modules: Record<string, number>; files: string[] }
+  >;
+  const raw = (name: string, only = '') =>
+    Object.entries(measured[name]?.modules ?? {})
+      .filter(([group]) => group.startsWith(only))
+      .reduce((sum, [, kib]) => sum + kib, 0);
+  const kib = (name: string) =>
+    `${raw(name).toFixed(0)} KiB raw, ${(measured[name]?.gzipKiB ?? 0).toFixed(0)} KiB gzip`;
+  const firstLoad = measured[FIRST_LOAD];
+  console.log(`First-load JavaScript (${firstLoad.files.length} scripts): ${kib(FIRST_LOAD)}`);
+  console.log(`Map JavaScript, loaded with the first map: ${kib(MAP_FILE)}`);
+  console.log(
+    `Location screens' JavaScript, loaded when opened: ${raw(RARE_SCREENS_FILE, LOCATION_CODE).toFixed(0)} KiB raw ` +
+      `of the rare screens' file (${kib(RARE_SCREENS_FILE)}); in the first load: ` +
+      `${raw(FIRST_LOAD, LOCATION_CODE).toFixed(0)} KiB raw`,
   );
-  const chunksDir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const chunk = (prefix: string) =>
-    readdirSync(chunksDir)
-      .filter((name) => name.startsWith(prefix) && name.endsWith('.js'))
-      .map((name) => path.join(chunksDir, name));
-  const map = chunk('MapLibreMapView-');
-  const screens = [
-    'MapSearchScreen-',
-    'AddressSelectionScreen-',
-    'PublicPositionMapScreen-',
-  ].flatMap(chunk);
-  console.log(`First-load JavaScript (${firstLoad.length} scripts): ${kib(sizeOf(firstLoad))}`);
-  console.log(`Map JavaScript, loaded with the first map: ${kib(sizeOf(map))}`);
-  console.log(`Location screens' JavaScript, loaded when opened: ${kib(sizeOf(screens))}`);
 }

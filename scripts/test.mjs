@@ -104,8 +104,22 @@ const steps = [
     title: 'Browser tests',
     command: bin('playwright'),
     args: ['test', '--reporter=list,json'],
-    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: report('playwright.json') },
+    env: {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: report('playwright.json'),
+      TALVORA_KEEP_WEB_EXPORT: report('web-export'),
+    },
     failures: () => playwrightFailures(readJson(report('playwright.json')) ?? {}),
+  },
+  {
+    // Measures the export that the browser tests ran on (or builds one when they did not run).
+    title: 'Size budget',
+    command: process.execPath,
+    args: [path.join(ROOT, 'scripts', 'bundleBudget.mjs'), 'check', report('web-export')],
+    failures: ({ output }) =>
+      output
+        .split('\n')
+        .filter((line) => line.startsWith('Over budget: '))
+        .map((line) => line.slice('Over budget: '.length)),
   },
 ];
 

@@ -31,6 +31,8 @@ jest.mock('@/services/auth', () => ({
 }));
 jest.mock('@/contacts/pushClient', () => ({ init: jest.fn(async () => undefined) }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+const mockIdleTasks: (() => void)[] = [];
+jest.mock('@/platform/idle', () => ({ whenIdle: (task: () => void) => mockIdleTasks.push(task) }));
 jest.mock('@/navigation/shell/instance', () => {
   const { createNavigation } = jest.requireActual('@/navigation/shell/navigation');
   const navigation = createNavigation();
@@ -63,7 +65,9 @@ beforeAll(() => {
 });
 
 describe('start-up', () => {
-  it('starts the push client and the fonts once, without waiting for them', () => {
+  it('starts the fonts at once and the push client once the app is idle, each once', () => {
+    expect(initPushClient).not.toHaveBeenCalled();
+    for (const task of mockIdleTasks.splice(0)) task();
     expect(initPushClient).toHaveBeenCalledTimes(1);
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(loadAsync).toHaveBeenCalledWith(fontAssets);

@@ -1,6 +1,6 @@
 // Wires the app together once per process, before the root component is drawn: screens,
-// connectivity, backend clients, telemetry, push, and the listeners that live as long as the
-// process. Everything after that is driven by the navigation shell's events.
+// connectivity, backend clients, and the listeners that live as long as the process; telemetry
+// and push once the app is first idle. Everything after that is driven by the navigation shell's events.
 import { Provider } from 'react-redux';
 
 import { includeEndpointCacheVersionInQueryString } from '@/api/catalogs/endpoints';
@@ -14,6 +14,7 @@ import {
 } from '@/navigation/navigationService';
 import { ProviderBottomTabs, SeekerBottomTabs, UserModeTypes } from '@/navigation/screenIds';
 import { registerScreens } from '@/navigation/screenRegistry';
+import { whenIdle } from '@/platform/idle';
 import { logout } from '@/services/auth';
 import { startConnectivityListener } from '@/services/connectivity';
 import { ANALYTICS_TYPES, init as initTelemetry, notifyError, track } from '@/services/telemetry';
@@ -43,9 +44,12 @@ export function startUp(): void {
     transformRequest: includeEndpointCacheVersionInQueryString(store),
   });
 
-  initTelemetry();
-  // Not waited for; the push client reports its own failures.
-  void initPushClient();
+  // Neither is needed to draw the first screen: both wait until it is drawn and the app is
+  // idle, in this order. Not waited for; the push client reports its own failures.
+  whenIdle(() => {
+    initTelemetry();
+    void initPushClient();
+  });
 
   // However often the shell reports a launch, boot starts over on the onboarding screen.
   registerAppLaunchedListener(() => {

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 
 import { notifyError } from '@/services/telemetry';
 
-import { lazyScreen, type ScreenModule } from './lazyScreen';
+import { lazyScreen, usePreloadedScreens, type ScreenModule } from './lazyScreen';
 import { lazyScreens } from './screens';
 
 jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
+const mockIdleTasks: (() => void)[] = [];
+jest.mock('@/platform/idle', () => ({ whenIdle: (task: () => void) => mockIdleTasks.push(task) }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hola {name}</Text>;
@@ -55,6 +57,30 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve({ default: Greeting as never }));
     expect(screen.getByText('Hola Ana')).toBeTruthy();
+  });
+
+  it('fetches the named screens in the browser once idle, leaving a failure to the opening', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.mocked(notifyError).mockClear();
+    const details = deferredLoad();
+    const broken = deferredLoad();
+    const other = deferredLoad();
+    lazyScreen('DETAILS', details.load);
+    const Broken = lazyScreen('BROKEN', broken.load);
+    lazyScreen('OTHER', other.load);
+
+    renderHook(() => usePreloadedScreens(['DETAILS', 'BROKEN', 'NOT_LAZY']));
+    expect(details.load).not.toHaveBeenCalled();
+    for (const task of mockIdleTasks.splice(0)) task();
+    expect([details.load, broken.load, other.load].map((l) => l.mock.calls.length)).toEqual([
+      1, 1, 0,
+    ]);
+
+    await act(async () => broken.calls[0].reject(new Error('offline')));
+    expect(notifyError).not.toHaveBeenCalled();
+    // Opened later, the screen asks again.
+    render(<Broken />);
+    expect(broken.load).toHaveBeenCalledTimes(2);
   });
 
   it.each(Object.entries(lazyScreens))(

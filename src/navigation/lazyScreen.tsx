@@ -2,11 +2,12 @@
 // when first opened: the web export puts each `import()` in a file of its own, so the first load
 // carries none of them. A spinner covers the wait; a failed download offers to try again.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { ErrorBox } from '@/app/overlays/ErrorBox';
 import { t } from '@/i18n/t';
+import { whenIdle } from '@/platform/idle';
 import { notifyError } from '@/services/telemetry';
 import { COLORS, useTheme, useThemedStyleSheet } from '@/theme';
 
@@ -28,6 +29,27 @@ export type LazyScreenLooks = {
   /** A black backdrop while loading, for the screens that are black themselves. */
   dark?: boolean;
 };
+
+const preloaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Fetches the code of the named lazy screens once the app is idle, so that a tap that opens one
+ * never waits on the network; screens loaded with the first load are ignored. A failed download
+ * is left to the opening, which shows it and offers to try again. Only the browser fetches: a
+ * phone's bundle holds every screen.
+ */
+export function usePreloadedScreens(names: readonly string[]): void {
+  const key = names.join(' ');
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    whenIdle(() => {
+      for (const name of key.split(' ')) {
+        const preload = preloaders.get(name);
+        if (preload) preload().catch(() => undefined);
+      }
+    });
+  }, [key]);
+}
 
 /**
  * A stand-in registered in the screen's place, with the screen's static options (which must be
@@ -78,6 +100,7 @@ export function lazyScreen(
     return <Loading dark={looks.dark} />;
   }
 
+  preloaders.set(name, preload);
   const component: LazyScreenComponent = Object.assign(LazyScreen, {
     displayName: `Lazy(${name})`,
     preload,

@@ -4,16 +4,11 @@
 import BootError from '@/app/overlays/BootError';
 import ConnectivityError from '@/app/overlays/ConnectivityError';
 import OnboardingScreen from '@/app/onboarding/OnboardingScreen';
-import JobPositionFormScreen from '@/account/jobPositions/JobPositionFormScreen';
-import JobSuggestionScreen from '@/account/jobPositions/JobSuggestionScreen';
-import ProviderSignUpScreen from '@/account/signUp/ProviderSignUpScreen';
-import SeekerSignUpScreen from '@/account/signUp/SeekerSignUpScreen';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import InteractionsScreen from '@/contacts/InteractionsScreen';
 import NotificationsScreen from '@/contacts/NotificationsScreen';
 import RecentContactsScreen from '@/contacts/RecentContactsScreen';
 import CandidaciesScreen from '@/offers/candidacies/CandidaciesScreen';
-import JobOfferDetailsScreen from '@/offers/details/JobOfferDetailsScreen';
 import JobPostingsScreen from '@/offers/postings/JobPostingsScreen';
 import { MAP_SEARCH_OPTIONS, PUBLIC_POSITION_MAP_OPTIONS } from '@/search/location/screenOptions';
 import {
@@ -26,7 +21,6 @@ import {
   SeekerPositionFeedScreen,
   SeekerSearchScreen,
 } from '@/search/seekerFeeds/SeekerFeedScreens';
-import SearchSuggestionScreen from '@/search/suggestion/SearchSuggestionScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { ScreenIds, type ScreenId } from './screenIds';
@@ -51,8 +45,9 @@ type RareScreenName = keyof typeof import('./rareScreens');
 const rareScreen = (name: RareScreenName) => () =>
   import('./rareScreens').then((module) => ({ default: module[name] }));
 
-// Fetched when first opened (the camera, the video player, the image tools, the editors); each
-// carries the static options of its screen, which a test holds equal to the screen's own.
+// Every screen that is not a tab root, fetched when first opened (see ARCHITECTURE.md on adding
+// one); each carries the static options of its screen, which a test holds equal to the
+// screen's own.
 export const lazyScreens = Object.freeze({
   USER_MODE_SWITCH: lazyScreen(ScreenIds.USER_MODE_SWITCH, rareScreen('UserModeSwitchScreen'), {
     topBar: { visible: false },
@@ -172,6 +167,22 @@ export const lazyScreens = Object.freeze({
     rareScreen('ApplicantContactCardScreen'),
     { overlay: { handleBackPress: true } },
   ),
+  JOB_OFFER_DETAILS: lazyScreen(ScreenIds.JOB_OFFER_DETAILS, rareScreen('JobOfferDetailsScreen'), {
+    bottomTabs: { drawBehind: true },
+  }),
+  SEARCH_SUGGESTION: lazyScreen(
+    ScreenIds.SEARCH_SUGGESTION,
+    rareScreen('SearchSuggestionScreen'),
+    TAB_ROOT_OPTIONS,
+  ),
+  SEEKER_SIGN_UP: lazyScreen(ScreenIds.SEEKER_SIGN_UP, rareScreen('SeekerSignUpScreen'), {
+    bottomTabs: { visible: false, drawBehind: true },
+  }),
+  PROVIDER_SIGN_UP: lazyScreen(ScreenIds.PROVIDER_SIGN_UP, rareScreen('ProviderSignUpScreen'), {
+    bottomTabs: { visible: false, drawBehind: true },
+  }),
+  JOB_SUGGESTION: lazyScreen(ScreenIds.JOB_SUGGESTION, rareScreen('JobSuggestionScreen')),
+  JOB_POSITION_FORM: lazyScreen(ScreenIds.JOB_POSITION_FORM, rareScreen('JobPositionFormScreen')),
 });
 
 export type ScreenTable = readonly (readonly [ScreenId, AnyScreenComponent])[];
@@ -187,21 +198,21 @@ export const screens: ScreenTable = Object.freeze([
   [ScreenIds.BOOT_ERROR, BootError],
   [ScreenIds.CONNECTIVITY_ERROR, ConnectivityError],
   [ScreenIds.USER_MODE_SWITCH, lazyScreens.USER_MODE_SWITCH],
-  [ScreenIds.JOB_OFFER_DETAILS, JobOfferDetailsScreen],
+  [ScreenIds.JOB_OFFER_DETAILS, lazyScreens.JOB_OFFER_DETAILS],
   [ScreenIds.LIGHT_BOX, LightBoxScreen],
-  [ScreenIds.SEARCH_SUGGESTION, SearchSuggestionScreen],
+  [ScreenIds.SEARCH_SUGGESTION, lazyScreens.SEARCH_SUGGESTION],
   [ScreenIds.SEEKER_CATEGORY_FEED, SeekerCategoryFeedScreen],
   [ScreenIds.PROVIDER_CATEGORY_FEED, ProviderCategoryFeedScreen],
   [ScreenIds.JOB_POSITION_FEED, SeekerPositionFeedScreen],
   [ScreenIds.PROVIDER_POSITION_FEED, ProviderPositionFeedScreen],
-  [ScreenIds.SEEKER_SIGN_UP, SeekerSignUpScreen],
-  [ScreenIds.PROVIDER_SIGN_UP, ProviderSignUpScreen],
+  [ScreenIds.SEEKER_SIGN_UP, lazyScreens.SEEKER_SIGN_UP],
+  [ScreenIds.PROVIDER_SIGN_UP, lazyScreens.PROVIDER_SIGN_UP],
   [ScreenIds.MAP_SEARCH, lazyScreens.MAP_SEARCH],
   [ScreenIds.ADDRESS_SELECTION, lazyScreens.ADDRESS_SELECTION],
   [ScreenIds.MEDIA_GALLERY, lazyScreens.MEDIA_GALLERY],
-  [ScreenIds.JOB_SUGGESTION, JobSuggestionScreen],
+  [ScreenIds.JOB_SUGGESTION, lazyScreens.JOB_SUGGESTION],
   [ScreenIds.PROFILE_VIDEO, lazyScreens.PROFILE_VIDEO],
-  [ScreenIds.JOB_POSITION_FORM, JobPositionFormScreen],
+  [ScreenIds.JOB_POSITION_FORM, lazyScreens.JOB_POSITION_FORM],
   [ScreenIds.WORK_REFERENCES_EDIT, lazyScreens.WORK_REFERENCES_EDIT],
   [ScreenIds.USER_BASIC_INFO_EDIT, lazyScreens.USER_BASIC_INFO_EDIT],
   [ScreenIds.JOB_POSITIONS_EDIT, lazyScreens.JOB_POSITIONS_EDIT],

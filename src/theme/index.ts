@@ -1,4 +1,5 @@
-// One way in to the theme, the scaling units and the shared primitives and hooks.
+// One way in to the theme, the scaling units and the shared primitives and hooks. The fuzzy
+// search is imported from its own module: only screens loaded on first use need its library.
 export * from './cardStyles';
 export * from './colors';
 export * from './fonts';
@@ -12,7 +13,6 @@ export * from './primitives/ThrottledTouchable';
 export * from './primitives/useOpacityAnimation';
 export * from './primitives/useTransformAnimation';
 export * from './hooks/useCounter';
-export * from './hooks/useFuzzySearch';
 export * from './hooks/useInterval';
 export * from './hooks/useList';
 export * from './hooks/newItem';

@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-
+import { isTabletDevice } from './deviceKind';
 import { readWindowSize } from './windowSize';
 
 const DESIGN_WIDTH = 375;
@@ -26,5 +25,5 @@ export function vh(x: number): number {
 
 /** Whether the device is a tablet, as the device reports its kind. */
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return isTabletDevice();
 }

@@ -1,8 +1,10 @@
-// Device and build information over expo-application and expo-device. The browser has no native
-// build, so there the values come from the app's own configuration.
+// Device and build information over expo-application and expo-device (in the browser, the user
+// agent). The browser has no native build, so there the values come from the app's own
+// configuration.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+
+import { isTabletDevice } from '@/theme/deviceKind';
 
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
@@ -26,5 +28,5 @@ export function getBundleId(): string {
 }
 
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return isTabletDevice();
 }

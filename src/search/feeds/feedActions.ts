@@ -39,6 +39,7 @@ import {
   useModal,
   type LightBoxParams,
 } from '@/navigation/navigationService';
+import { usePreloadedScreens } from '@/navigation/lazyScreen';
 import { ScreenIds, type UserModeType, UserModeTypes } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
 import {
@@ -89,7 +90,12 @@ export function openSearchSuggestion(componentId: string) {
   void pushScreen(componentId, ScreenIds.SEARCH_SUGGESTION, {}, PUSHED_SCREEN_OPTIONS);
 }
 
+// What a tap on a seeker's feed opens at once: its code is fetched while the feed is idle.
+const SEEKER_FEED_TAPS = [ScreenIds.JOB_OFFER_DETAILS, ScreenIds.SEARCH_SUGGESTION];
+const PROVIDER_FEED_TAPS = [ScreenIds.SEARCH_SUGGESTION];
+
 export function useSeekerCommonFeedProps(reference: Reference, componentId: string) {
+  usePreloadedScreens(SEEKER_FEED_TAPS);
   const referenceId = reference?.id;
   const selectedLocation = useSeekerFeedLocation(referenceId);
   const selectedLocationSource = useSelector(getLocationSource);
@@ -134,6 +140,7 @@ export function useSeekerCommonFeedProps(reference: Reference, componentId: stri
 }
 
 export function useProviderCommonFeedProps(reference: Reference, componentId: string) {
+  usePreloadedScreens(PROVIDER_FEED_TAPS);
   const referenceId = reference?.id;
   const selectedLocation = useProviderFeedLocation(referenceId);
   const selectedLocationSource = useSelector(getLocationSource);

@@ -38,7 +38,8 @@ import {
 } from '@/store/reducers/search';
 import { getFilteredJobPositions, getJobCategories } from '@/store/reducers/statics';
 import { getProfileLocation, getSeekerProfileRaw } from '@/store/selectors';
-import { boxShadowStyle, useFuzzySearch, useThemedStyleSheet, vw, type Theme } from '@/theme';
+import { boxShadowStyle, useThemedStyleSheet, vw, type Theme } from '@/theme';
+import { useFuzzySearch } from '@/theme/hooks/useFuzzySearch';
 import isEmpty from 'lodash/isEmpty';
 
 import { CategoryGrid, LocationSourceButton, LocationSourceList, SearchHistoryRow } from './parts';
