@@ -10,6 +10,7 @@ import type { ResponsiveImage } from '@/api/media/types';
 import { mapPhoto } from '@/api/media/urls';
 import { pathSegment } from '@/api/pathSegment';
 import { inDefaultZone } from '@/i18n/dates';
+import { recordsOf } from '@/store/fieldReaders';
 import { normalize } from '@/store/keyCase';
 import {
   getFavorites,
@@ -52,8 +53,8 @@ export function mapFavorites(
   jobPositions: JobPositions,
   interactions: readonly RecentInteraction[],
 ): Favorite[] {
-  if (!Array.isArray(answer)) return [];
-  return normalize<FavoriteRecord[]>(answer).map((record) => ({
+  // An answer is outside input: an entry that is no record is left out rather than read.
+  return normalize<FavoriteRecord[]>(recordsOf(answer)).map((record) => ({
     favoriteId: record.favouriteId,
     seekerId: record.seekerId,
     seekerName: record.seekerName,

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isList, usePrivateApiResource, type AccessorOptions } from '@/api/accessors';
 import type { JobPosition } from '@/api/catalogs/types';
 import { mapPhoto } from '@/api/media/urls';
+import { recordsOf } from '@/store/fieldReaders';
 import { normalize } from '@/store/keyCase';
 import { setInteractions, type RecentInteraction } from '@/store/reducers/interactions';
 import {
@@ -40,10 +41,13 @@ export function mapInteractions(
   answer: readonly unknown[],
   jobPositions: readonly JobPosition[] | null | undefined,
 ): Interaction[] {
-  return normalize<InteractionRecord[]>(answer).map(({ photoPath, positionId, ...fields }) => {
-    const jobPosition = jobPositions?.find((position) => position.id === positionId);
-    return { ...fields, photo: mapPhoto(photoPath), ...(jobPosition ? { jobPosition } : {}) };
-  });
+  // An answer is outside input: an entry that is no record is left out rather than read.
+  return normalize<InteractionRecord[]>(recordsOf(answer)).map(
+    ({ photoPath, positionId, ...fields }) => {
+      const jobPosition = jobPositions?.find((position) => position.id === positionId);
+      return { ...fields, photo: mapPhoto(photoPath), ...(jobPosition ? { jobPosition } : {}) };
+    },
+  );
 }
 
 const NO_INTERACTIONS: Interaction[] = [];
@@ -106,8 +110,7 @@ export function useSeekerInteractions({ autoFetchDisabled = false }: AccessorOpt
 
 /** The contacted seekers of an answer of GET /interactions/provider/ids. */
 export function mapInteractionIds(answer: unknown): RecentInteraction[] {
-  if (!Array.isArray(answer)) return [];
-  return normalize<Partial<RecentInteraction>[]>(answer).flatMap(({ seekerId, type }) =>
+  return normalize<Partial<RecentInteraction>[]>(recordsOf(answer)).flatMap(({ seekerId, type }) =>
     seekerId && type ? [{ seekerId, type }] : [],
   );
 }
