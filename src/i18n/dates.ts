@@ -45,5 +45,10 @@ export function configureDates(): void {
 
 // Dates from the backend are read and shown in the default zone, not the device's.
 export function inDefaultZone(date: DateInput): Dayjs {
-  return dayjs.tz(date, DEFAULT_TIME_ZONE);
+  try {
+    return dayjs.tz(date, DEFAULT_TIME_ZONE);
+  } catch {
+    // A date the zone's calendar cannot hold (a year out of range) is no date, not a crash.
+    return dayjs(NaN);
+  }
 }

@@ -10,6 +10,7 @@ import {
 } from '@/api/accessors';
 import type { JobPosition } from '@/api/catalogs/types';
 import { inDefaultZone } from '@/i18n/dates';
+import { recordsOf } from '@/store/fieldReaders';
 import { normalize } from '@/store/keyCase';
 import {
   getRecentlyAppliedOffers,
@@ -96,7 +97,8 @@ function positionName(jobPositions: JobPosition[] | null, id: string | undefined
 
 export function mapCandidacies(answer: unknown, jobPositions: JobPosition[] | null): Candidacy[] {
   const { items } = normalize<CandidaciesAnswer>(answer);
-  const candidacies = (Array.isArray(items) ? items : []).map((item): Candidacy => ({
+  // An answer is outside input: an entry that is no record is left out rather than read.
+  const candidacies = recordsOf<CandidacyRecord>(items).map((item): Candidacy => ({
     id: item.offerId,
     jobTitle: item.offerTitle,
     jobPosition: positionName(jobPositions, item.jobPositionId),

@@ -51,7 +51,8 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 1, arbitrary: fc.boolean() },
   { weight: 2, arbitrary: fc.constantFrom(null, undefined) },
   { weight: 1, arbitrary: fc.array(fc.anything({ maxDepth: 1 }), { maxLength: 3 }) },
-  { weight: 1, arbitrary: fc.object({ maxDepth: 1, withNullPrototype: true }) },
+  // Records as JSON.parse makes them: a prototype of Object's, an own "__proto__" key at most.
+  { weight: 1, arbitrary: fc.object({ maxDepth: 1 }) },
   { weight: 1, arbitrary: fc.constant(JSON.parse('{"__proto__":{"polluted":true}}')) },
 );
 
