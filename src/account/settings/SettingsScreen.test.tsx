@@ -23,7 +23,7 @@ jest.mock('@/navigation/navigationService', () => ({ showOverlay: jest.fn(async 
 jest.mock('@/navigation/shell', () => ({
   Navigation: { dismissOverlay: jest.fn(async () => {}), events: () => ({}) },
 }));
-jest.mock('@/theme/hooks/useBackHandler', () => ({ useBackHandler: () => undefined }));
+jest.mock('@/navigation/useBackHandler', () => ({ useBackHandler: () => undefined }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/auth', () => ({ logout: jest.fn(async () => {}) }));
 
