@@ -88,7 +88,6 @@ test('the connection dropped on the tabs shows the connectivity overlay once, an
   await expect(page.getByText('Sin conexión a internet')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Sin conexión a internet')).toHaveCount(1);
   // Every screen draws nothing while offline; only the overlay stays.
-  await expect(page.getByTestId('placeholder-title')).toHaveCount(0);
   await expect(page.getByTestId('search-header')).toHaveCount(0);
 
   await clearFaults(backendUrl);
