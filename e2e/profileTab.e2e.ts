@@ -172,7 +172,11 @@ test('deletes a fresh account: a refused deletion keeps it, the next one signs o
     void dialog.accept();
   });
   const deleteAccount = async () => {
-    await page.getByRole('button', { name: 'Configuración' }).click();
+    // The cog takes one press per 1500 ms: after the failed deletion it may still be resting.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Configuración' }).click();
+      await expect(page.getByTestId('settings.delete')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     await page.getByTestId('settings.delete').click();
     await expect(page.getByText('¿Estás seguro de que querés eliminar tu perfil?')).toBeVisible();
     const sent = page.waitForRequest(
@@ -198,6 +202,7 @@ test('deletes a fresh account: a refused deletion keeps it, the next one signs o
   await page.reload();
   await page.getByRole('tab', { name: 'Perfil' }).click({ timeout: 20_000 });
   await expect(page.getByText('Ingresá con tu cuenta', { exact: true })).toBeVisible();
+  // The old session signs in no more: its tokens were issued before the deletion.
   const account = await fetch(`${backendUrl}/api/account`, { headers: asFresh });
-  expect(account.status).toBe(404);
+  expect(account.status).toBe(401);
 });
