@@ -1,7 +1,7 @@
 import { privateApi, publicApi } from '@/api/clients';
 import { answerEachTest } from '@/api/testTransport';
 import { initialCandidaciesState } from '@/store/reducers/candidacies';
-import { initialRecentDataState } from '@/store/reducers/recentData';
+import { initialRecentDataState, setPostingsRecentData } from '@/store/reducers/recentData';
 import { initialStaticsState } from '@/store/reducers/statics';
 import { makeStore } from '@/store/testing';
 import { act, renderHook } from '@/testing/render';
@@ -47,6 +47,21 @@ describe('useJobPostings', () => {
     expect(store.getState().recentData.postings).toBe(false);
     expect(result.current.error).toBeDefined();
     expect(result.current.jobPostings).toHaveLength(1);
+  });
+
+  it('keeps the postings flag up when it was raised again while the refetch ran', async () => {
+    const store = makeStore({ statics });
+    store.dispatch(setPostingsRecentData(true));
+    answerPrivate(() => {
+      store.dispatch(setPostingsRecentData(true));
+      return { data: { items: [] } };
+    });
+    const { result } = renderHook(() => useJobPostings({ autoFetchDisabled: true }), { store });
+    await act(() => result.current.refetch());
+    expect(store.getState().recentData.postings).toBe(true);
+    answerPrivate(() => ({ data: { items: [] } }));
+    await act(() => result.current.refetch());
+    expect(store.getState().recentData.postings).toBe(false);
   });
 
   it('takes an answer without a list of items as a failure and keeps no postings', async () => {

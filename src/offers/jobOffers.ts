@@ -1,7 +1,7 @@
 // Accessors of job offers: the provider's postings, one offer's applicants, and one public
 // offer as the details screen shows it or as a new offer starts from it.
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import {
   isItemsAnswer,
@@ -16,7 +16,8 @@ import { normalize } from '@/store/keyCase';
 import { getNewSeekerThreshold } from '@/store/reducers/app';
 import { getCandidacies } from '@/store/reducers/candidacies';
 import { getRecentInteractions } from '@/store/reducers/interactions';
-import { setPostingsRecentData } from '@/store/reducers/recentData';
+import { getRecentDataRaises, setPostingsRecentData } from '@/store/reducers/recentData';
+import type { RootState } from '@/store/types';
 import { getJobExperiences, getJobPositions, getPaymentUnits } from '@/store/reducers/statics';
 
 import {
@@ -62,7 +63,7 @@ export function useJobPostings({ autoFetchDisabled = false }: AccessorOptions = 
   );
   const { data: answer, error } = resource;
   const jobPositions = useSelector(getJobPositions);
-  const dispatch = useDispatch();
+  const store = useStore<RootState>();
 
   const jobPostings = useMemo(
     () =>
@@ -73,10 +74,13 @@ export function useJobPostings({ autoFetchDisabled = false }: AccessorOptions = 
   );
 
   const { refetch: fetchAgain } = resource;
+  // Only the raise the refetch started from is lowered: an offer published while it ran may be
+  // missing from its answer.
   const refetch = useCallback(async () => {
+    const since = getRecentDataRaises(store.getState(), 'postings');
     await fetchAgain();
-    dispatch(setPostingsRecentData(false));
-  }, [fetchAgain, dispatch]);
+    store.dispatch(setPostingsRecentData(false, since));
+  }, [fetchAgain, store]);
 
   return {
     jobPostings,
