@@ -1,20 +1,19 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import {
+  MAX_CLIENT_CODE_REQUESTS,
+  MAX_CODE_ATTEMPTS,
+  MAX_CODE_REQUESTS,
+  MAX_SESSIONS_PER_ACCOUNT,
+} from '../bounds';
 import { RateLimit } from './rateLimit';
 import { issueIdToken, readTokenLifetime, uidForPhoneNumber, type Identity } from './tokens';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const MAX_CODE_ATTEMPTS = 5;
-// Each code brings its own tries, so codes themselves are limited per number: without it a
-// client could ask for code after code and guess at the speed of the network.
-export const MAX_CODE_REQUESTS = 5;
+// The window of the limits on codes per number and per client.
 export const CODE_REQUEST_WINDOW_MS = 10 * 60 * 1000;
-// One client (address) asking codes for many numbers.
-export const MAX_CLIENT_CODE_REQUESTS = 20;
-// A refresh token lasts this long, and an account keeps this many sessions: signing in once
-// more ends the oldest.
+// A refresh token lasts this long.
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-export const MAX_SESSIONS_PER_ACCOUNT = 10;
 
 /** Thrown by `sendCode` when the number, or the client, asked for too many codes of late. */
 export class CodeRequestLimitError extends Error {

@@ -1,16 +1,16 @@
 import { randomInt } from 'node:crypto';
 
 import { RateLimit } from '../auth/rateLimit';
+import {
+  MAX_CLIENT_CHECKS,
+  MAX_CLIENT_SENDS,
+  MAX_WHATSAPP_ATTEMPTS,
+  MAX_WHATSAPP_SENDS,
+} from '../bounds';
 
 export const WHATSAPP_CODE_LIFETIME_MS = 10 * 60 * 1000;
-// As for the codes sent by SMS: a code takes a few tries, and a number a few codes a window,
-// so that guessing a code is hopeless and nobody can keep voiding another person's code.
-export const MAX_WHATSAPP_ATTEMPTS = 5;
-export const MAX_WHATSAPP_SENDS = 5;
+// The window of the limits on sends per number and per client, and on a client's checks.
 export const WHATSAPP_SEND_WINDOW_MS = 10 * 60 * 1000;
-// One client (address) asking for codes to many numbers, or trying codes for many.
-export const MAX_CLIENT_SENDS = 20;
-export const MAX_CLIENT_CHECKS = 50;
 
 interface PendingCode {
   code: string;

@@ -6,12 +6,14 @@ import {
   CODE_LIFETIME_MS,
   CODE_REQUEST_WINDOW_MS,
   CodeRequestLimitError,
-  MAX_CODE_ATTEMPTS,
-  MAX_CLIENT_CODE_REQUESTS,
-  MAX_CODE_REQUESTS,
-  MAX_SESSIONS_PER_ACCOUNT,
   REFRESH_TOKEN_LIFETIME_MS,
 } from '../auth/sessions';
+import {
+  MAX_CLIENT_CODE_REQUESTS,
+  MAX_CODE_ATTEMPTS,
+  MAX_CODE_REQUESTS,
+  MAX_SESSIONS_PER_ACCOUNT,
+} from '../bounds';
 import { mintCustomToken, uidForPhoneNumber, verifyIdToken } from '../auth/tokens';
 import { buildServer } from '../server';
 

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it, mock } from 'node:test';
 
+import { MAX_CLIENT_SENDS, MAX_WHATSAPP_ATTEMPTS, MAX_WHATSAPP_SENDS } from '../bounds';
 import { DEFAULT_PUBLIC_API_KEY } from '../config';
 import {
-  MAX_CLIENT_SENDS,
-  MAX_WHATSAPP_ATTEMPTS,
-  MAX_WHATSAPP_SENDS,
   VerificationCodes,
   WHATSAPP_CODE_LIFETIME_MS,
   WHATSAPP_SEND_WINDOW_MS,

@@ -2,16 +2,12 @@ import assert from 'node:assert/strict';
 import { connect, type AddressInfo } from 'node:net';
 import { after, beforeEach, describe, it, mock } from 'node:test';
 
+import { MAX_OPEN_OFFERS_PER_PROVIDER, SEARCH_PAGE_SIZE } from '../../bounds';
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
 import { buildServer } from '../../server';
-import { MAX_OPEN_OFFERS_PER_PROVIDER, OffersStore } from '../../data/offers';
+import { OffersStore } from '../../data/offers';
 import { callAs } from '../../testing';
-import {
-  DEFAULT_SEARCH_RADIUS_IN_MTS,
-  firstInOrder,
-  SEARCH_PAGE_SIZE,
-  SEEKER_DISTANCE_BAND_MTS,
-} from './search';
+import { DEFAULT_SEARCH_RADIUS_IN_MTS, firstInOrder, SEEKER_DISTANCE_BAND_MTS } from './search';
 
 type Page = { items: Record<string, unknown>[]; next: number; count: number };
 

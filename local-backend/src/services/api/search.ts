@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requirePublicApiKey } from '../../apiKey';
+import { QUERY_POSITIONS_MAX, QUERY_TEXT_MAX, SEARCH_PAGE_SIZE } from '../../bounds';
 import type { Catalog } from '../../catalogs';
 import type { AccountsStore } from '../../data/accounts';
 import type { MarketplaceOptions } from '../../data/marketplace';
@@ -13,7 +14,6 @@ import { sendApiError } from '../../errors';
 // The public searches of the feeds: offers for seekers and seeker profiles for providers, by
 // job position or category, near a point, a page of `from` at a time.
 
-export const SEARCH_PAGE_SIZE = 10;
 /** Without a radius, a search reaches this far from its point (metres). */
 export const DEFAULT_SEARCH_RADIUS_IN_MTS = 30000;
 
@@ -53,7 +53,7 @@ function single(query: RawQuery, name: string): string | undefined {
   return value;
 }
 
-function text(query: RawQuery, name: string, maxLength = 64): string | undefined {
+function text(query: RawQuery, name: string, maxLength = QUERY_TEXT_MAX): string | undefined {
   const value = single(query, name);
   if (value === undefined) return undefined;
   if (value === '' || value.length > maxLength) throw new QueryError(`${name} no es válido`);
@@ -93,7 +93,10 @@ function radiusOf(query: RawQuery) {
 export function offersByPositionQuery(query: RawQuery): OfferQuery {
   const raw = query.positionId;
   const positionId = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-  if (positionId.length > 50 || positionId.some((id) => id === '' || id.length > 64)) {
+  if (
+    positionId.length > QUERY_POSITIONS_MAX ||
+    positionId.some((id) => id === '' || id.length > QUERY_TEXT_MAX)
+  ) {
     throw new QueryError('positionId no es válido');
   }
   const related = single(query, 'related');
