@@ -13,13 +13,14 @@ import {
   OFFER_TITLE_MAX,
 } from '../../bounds';
 import { sendApiError } from '../../errors';
-import { isValidObjectPath } from '../../media/store';
+import { isAccountPath, type MediaStore } from '../../media/store';
 import { countryAt } from '../../maps/geography';
 import { CatalogIds, catalogId, coordinate, nonEmptyText, record } from './profileFields';
 import { posting, publicOffer } from './offerAnswers';
 
 export interface OffersOptions extends MarketplaceOptions {
   catalogs: readonly Catalog[];
+  media: MediaStore;
 }
 
 // What a published offer may hold, as the real service bounds it.
@@ -45,7 +46,7 @@ function isRefusal(value: unknown): value is Refusal {
 export function readNewOffer(
   body: Record<string, unknown>,
   ids: CatalogIds,
-  isOwnUpload: (path: string) => boolean,
+  isOwnUpload: (path: string, kind: 'image' | 'video') => boolean,
 ): NewOfferFields | Refusal {
   const title = nonEmptyText(body.title, 'el título', OFFER_TITLE_MAX);
   if (!title.ok) return refused(title.reason);
@@ -95,11 +96,11 @@ export function readNewOffer(
   if (photos.length > MAX_OFFER_PHOTOS) {
     return refused(`El aviso puede tener hasta ${MAX_OFFER_PHOTOS} fotos`);
   }
-  if (photos.some((path) => typeof path !== 'string' || !isOwnUpload(path))) {
+  if (photos.some((path) => typeof path !== 'string' || !isOwnUpload(path, 'image'))) {
     return refused('Las fotos no son válidas');
   }
   const video = body.video ?? null;
-  if (video !== null && (typeof video !== 'string' || !isOwnUpload(video))) {
+  if (video !== null && (typeof video !== 'string' || !isOwnUpload(video, 'video'))) {
     return refused('El video no es válido');
   }
   const sharePhone = body.share_phone ?? false;
@@ -128,12 +129,13 @@ type NewOfferFields = Parameters<MarketplaceOptions['marketplace']['offers']['cr
 // The provider's own offers: the postings list, publishing and finishing.
 export const offersRoutes: FastifyPluginAsync<OffersOptions> = async (
   app,
-  { marketplace, catalogs },
+  { marketplace, catalogs, media },
 ) => {
   const ids = new CatalogIds(catalogs);
-  // Only the provider's own uploads can illustrate the provider's offer.
-  const ownUpload = (uid: string) => (path: string) =>
-    isValidObjectPath(path) && path.includes(`/${uid}/OFFER/`);
+  // Only the provider's own uploads, stored and of their kind, can illustrate the offer.
+  const ownUpload = (uid: string) => (path: string, kind: 'image' | 'video') =>
+    isAccountPath(path, uid, 'OFFER') &&
+    (media.get(path)?.contentType.startsWith(`${kind}/`) ?? false);
 
   app.get('/', async (request) => {
     const offers = marketplace.offers.ofProvider(requireIdentity(request).uid);
