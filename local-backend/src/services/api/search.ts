@@ -10,6 +10,7 @@ import type { MarketplaceOptions } from '../../data/marketplace';
 import { isIndexedOpen, type IndexedOffer, type OfferRecord } from '../../data/offers';
 import { ageOn, type SeekerRecord } from '../../data/profiles';
 import { sendApiError } from '../../errors';
+import { publicHomePoint } from './publicProfiles';
 
 // The public searches of the feeds: offers for seekers and seeker profiles for providers, by
 // job position or category, near a point, a page of `from` at a time.
@@ -349,10 +350,14 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     }),
   );
 
-  function seekerRecord(seeker: Readonly<SeekerRecord>, positionId: string, at: Point | undefined) {
+  function seekerRecord(
+    seeker: Readonly<SeekerRecord>,
+    positionId: string,
+    at: Point | undefined,
+    location: Point,
+  ) {
     const wanted =
       seeker.positions.find((p) => p.job_position_id === positionId) ?? seeker.positions[0];
-    const location = { latitude: seeker.home_loc.latitude, longitude: seeker.home_loc.longitude };
     const lastAccess = accounts.lastAccessOf(seeker.account_id);
     return {
       account_id: seeker.account_id,
@@ -376,6 +381,8 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     };
   }
 
+  // A search answers anybody: it sees only the public point of each home, so that neither the
+  // places answered nor the distances from points of the client's choosing give the door away.
   function searchSeekers(positions: ReadonlySet<string> | undefined, query: SeekerQuery) {
     const at = pointOf(query);
     const seed = query.seed ?? '';
@@ -383,6 +390,7 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     const matches: {
       seeker: Readonly<SeekerRecord>;
       positionId: string;
+      home: Point;
       band: number;
       rank: string;
     }[] = [];
@@ -393,8 +401,8 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
         : seeker.positions[0];
       if (positions && !match) continue;
       let band = 0;
+      const home = publicHomePoint(seeker.home_loc);
       if (at && distances) {
-        const home = seeker.home_loc;
         if (distances.within(home) === undefined) continue;
         // Bands by the distance shown, so that a seeker's band matches the card.
         band = Math.floor(Math.round(distanceInMts(at, home)) / SEEKER_DISTANCE_BAND_MTS);
@@ -402,6 +410,7 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
       matches.push({
         seeker,
         positionId: match?.job_position_id ?? '',
+        home,
         band,
         rank: seededRank(seed, seeker.account_id),
       });
@@ -410,7 +419,7 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
       matches,
       query.from,
       (a, b) => a.band - b.band || (a.rank < b.rank ? -1 : a.rank > b.rank ? 1 : 0),
-      ({ seeker, positionId }) => seekerRecord(seeker, positionId, at),
+      ({ seeker, positionId, home }) => seekerRecord(seeker, positionId, at, home),
     );
   }
 
