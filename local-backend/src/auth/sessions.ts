@@ -59,8 +59,9 @@ export class AuthState {
   private readonly defaultLifetime: number;
   private lifetime: number;
   private verifications = new Map<string, Verification>();
-  private lastCodes = new Map<string, string>();
-  private codeRequests = new Map<string, number[]>();
+  // The last code sent to each number, while it lasts.
+  private lastCodes = new Map<string, { code: string; expiresAt: number }>();
+  private codeRequests = new RateLimit(MAX_CODE_REQUESTS, CODE_REQUEST_WINDOW_MS);
   private refreshTokens = new Map<string, RefreshEntry>();
   // Sessions of deleted accounts: their identity tokens are refused until they expire.
   private endedSessions = new Set<string>();
@@ -100,20 +101,16 @@ export class AuthState {
     client = '',
   ): { verificationId: string; code: string } {
     if (!this.clientCodeRequests.take(client, now)) throw new CodeRequestLimitError('client');
-    const recent = (this.codeRequests.get(phoneNumber) ?? []).filter(
-      (at) => now - at < CODE_REQUEST_WINDOW_MS,
-    );
-    if (recent.length >= MAX_CODE_REQUESTS) {
-      this.codeRequests.set(phoneNumber, recent);
-      throw new CodeRequestLimitError();
-    }
-    this.codeRequests.set(phoneNumber, [...recent, now]);
+    if (!this.codeRequests.take(phoneNumber, now)) throw new CodeRequestLimitError();
     // Only the latest code of a number is good: asking again voids the one sent before; codes
-    // past their time go too.
+    // past their time go too, so that numbers asked for once are not kept for ever.
     for (const [id, verification] of this.verifications) {
       if (verification.phoneNumber === phoneNumber || now >= verification.expiresAt) {
         this.verifications.delete(id);
       }
+    }
+    for (const [number, last] of this.lastCodes) {
+      if (now >= last.expiresAt) this.lastCodes.delete(number);
     }
     const verificationId = randomToken();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -123,12 +120,17 @@ export class AuthState {
       expiresAt: now + CODE_LIFETIME_MS,
       wrongAttempts: 0,
     });
-    this.lastCodes.set(phoneNumber, code);
+    this.lastCodes.set(phoneNumber, { code, expiresAt: now + CODE_LIFETIME_MS });
     return { verificationId, code };
   }
 
   lastCode(phoneNumber: string): string | undefined {
-    return this.lastCodes.get(phoneNumber);
+    return this.lastCodes.get(phoneNumber)?.code;
+  }
+
+  /** How many numbers the service keeps anything for: their codes and recent requests. */
+  get numbersKept(): number {
+    return new Set([...this.lastCodes.keys(), ...this.codeRequests.keys()]).size;
   }
 
   confirm(verificationId: string, code: string, now: number = Date.now()): ConfirmResult {
@@ -221,7 +223,7 @@ export class AuthState {
     this.lifetime = this.defaultLifetime;
     this.verifications.clear();
     this.lastCodes.clear();
-    this.codeRequests.clear();
+    this.codeRequests.reset();
     this.refreshTokens.clear();
     this.endedSessions.clear();
     this.endedAt.clear();

@@ -231,6 +231,20 @@ describe('sign-in service', () => {
     );
   });
 
+  it('forgets the numbers it sent codes to once their codes and requests are past', () => {
+    const state = new AuthState(300);
+    const start = Date.parse('2026-05-04T10:00:00Z');
+    const numbers = (from: number) =>
+      Array.from({ length: 600 }, (_, i) => `+54911${String(from + i).padStart(8, '0')}`);
+    const send = (list: string[], at: number) =>
+      list.forEach((phone, i) => state.sendCode(phone, at, `client-${i}`));
+    send(numbers(0), start);
+    assert.equal(state.numbersKept, 600);
+    send(numbers(1000), start + CODE_REQUEST_WINDOW_MS);
+    assert.equal(state.lastCode(numbers(0)[0]), undefined);
+    assert.equal(state.numbersKept, 600);
+  });
+
   it('lets a code expire', () => {
     const state = new AuthState(300);
     const sentAt = Date.parse('2026-05-04T10:00:00Z');

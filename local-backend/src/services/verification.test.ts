@@ -122,6 +122,11 @@ describe('the WhatsApp codes', () => {
       ok: false,
       reason: 'expired',
     });
+    // Numbers whose codes are past are not kept for ever.
+    assert.equal(codes.numbersKept, 1);
+    assert.ok(codes.send('+5491161299999', 'other', 1000 + WHATSAPP_CODE_LIFETIME_MS).ok);
+    assert.equal(codes.numbersKept, 1);
+    assert.equal(codes.lastCode(PHONE), undefined);
   });
 
   it('take a few tries each, and a number or a client only a few codes a window', () => {
