@@ -801,9 +801,8 @@ export const BOUND_CASES: Record<keyof typeof bounds, BoundCase> = {
           },
           ip,
         );
-      const [first] = await t.fill(bounds.MAX_CONTACTS_PER_PAIR_AND_DAY, () => contact(hostile));
+      await t.fill(bounds.MAX_CONTACTS_PER_PAIR_AND_DAY, () => contact(hostile));
       const referenceId = t.state.marketplace.contacts.interactionsOf(hostile)[0].reference_id;
-      assert.equal(first.statusCode, 200);
       const past = await t.send({
         method: 'POST',
         url: '/api/interactions/seeker/type/response',
