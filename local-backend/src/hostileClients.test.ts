@@ -392,6 +392,7 @@ interface BoundCase {
 }
 
 const API_KEY_HEADER = { 'x-apikey': DEFAULT_PUBLIC_API_KEY };
+const FLOOD_BATCH = 500;
 const SHORT_LINK_PREFIX = `${defaultBaseUrl()}/links/s`;
 
 const seekerBody = {
@@ -483,6 +484,18 @@ class Tools {
       answers.push(answer);
     }
     return answers;
+  }
+
+  /** The same, many steps at a time: for bounds of thousands. */
+  async flood(count: number, step: (i: number) => Promise<Answer>) {
+    for (let start = 0; start < count; start += FLOOD_BATCH) {
+      const batch = Array.from({ length: Math.min(FLOOD_BATCH, count - start) }, (_, i) =>
+        step(start + i),
+      );
+      for (const answer of await Promise.all(batch)) {
+        assert.ok(answer.statusCode < 300, `a step within the bound: ${answer.body.slice(0, 200)}`);
+      }
+    }
   }
 
   async account(name: string): Promise<string> {
@@ -1546,7 +1559,7 @@ export const BOUND_CASES: Record<keyof typeof bounds, BoundCase> = {
         return `10.${100 + Math.floor(k / 256)}.${k % 256}.${t.ip.split('.')[2]}`;
       };
       const missing = bounds.MAX_DEVICES - t.state.push.deviceCount;
-      await t.fill(missing, (i) => register(t, clientOf(i)));
+      await t.flood(missing, (i) => register(t, clientOf(i)));
       const past = await register(t);
       const kept = t.state.push.deviceCount;
       return { past, kept, expected: bounds.MAX_DEVICES, other: await register(t, t.otherIp) };

@@ -118,7 +118,7 @@ export function buildBackend(options: ServerOptions = {}): {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: MAX_BODY_BYTES,
-    maxParamLength: MAX_PATH_PARAM_LENGTH,
+    routerOptions: { maxParamLength: MAX_PATH_PARAM_LENGTH },
     // Addresses the router cannot even read (a bad percent-encoding) get the one error shape.
     frameworkErrors: (_error, request, reply) =>
       sendApiError(reply, request, 400, 'La dirección pedida no es válida'),
