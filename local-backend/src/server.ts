@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { installIdentityCheck } from './auth/identity';
 import { AuthState } from './auth/sessions';
+import { MAX_BODY_BYTES, MAX_PATH_PARAM_LENGTH } from './bounds';
 import { loadCatalogs } from './catalogs';
 import { DEFAULT_PUBLIC_API_KEY, defaultBaseUrl } from './config';
 import { FaultRegistry, faultHook } from './control/faults';
@@ -76,7 +77,25 @@ function installValidators(app: FastifyInstance): void {
   );
 }
 
+/** What the backend keeps, for tests that read back what requests did to it. */
+export interface BackendState {
+  accounts: AccountsStore;
+  auth: AuthState;
+  events: EventsLog;
+  marketplace: MarketplaceData;
+  media: MediaStore;
+  push: PushHub;
+  verificationCodes: VerificationCodes;
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  return buildBackend(options).app;
+}
+
+export function buildBackend(options: ServerOptions = {}): {
+  app: FastifyInstance;
+  state: BackendState;
+} {
   const publicBaseUrl = (options.publicBaseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
   const publicApiKey = options.publicApiKey ?? DEFAULT_PUBLIC_API_KEY;
   const catalogs = loadCatalogs(publicBaseUrl);
@@ -98,6 +117,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
+    bodyLimit: MAX_BODY_BYTES,
+    routerOptions: { maxParamLength: MAX_PATH_PARAM_LENGTH },
     // Addresses the router cannot even read (a bad percent-encoding) get the one error shape.
     frameworkErrors: (_error, request, reply) =>
       sendApiError(reply, request, 400, 'La dirección pedida no es válida'),
@@ -167,5 +188,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
 
-  return app;
+  return {
+    app,
+    state: { accounts, auth, events, marketplace, media, push, verificationCodes },
+  };
 }

@@ -5,6 +5,7 @@ import { answerEachTest } from '@/api/testTransport';
 import { notifyError } from '@/services/telemetry';
 import type { ProviderRecord } from '@/store/profileTypes';
 import { initialProviderState } from '@/store/reducers/provider';
+import { accountLogout } from '@/store/reducers/user';
 import { makeStore, recordDispatches } from '@/store/testing';
 import type { RootState } from '@/store/types';
 import { act, renderHook } from '@/testing/render';
@@ -77,6 +78,26 @@ describe.each(cases)('$name', ({ use, path, slice, prefix, answer, stored }) => 
     expect(dispatched.map(({ type }) => type)).toEqual([`${prefix}_START`, `${prefix}_SUCCESS`]);
     expect(store.getState()[slice]).toMatchObject({ fetching: false, profile: stored });
     expect(result.current).toMatchObject({ isAvailable: true, fetching: false, error: undefined });
+  });
+
+  it('writes nothing of an answer that comes after a log-out', async () => {
+    let answerNow = () => {};
+    answerWith(
+      () =>
+        new Promise((resolve) => {
+          answerNow = () => resolve({ data: answer });
+        }),
+    );
+    const store = makeStore();
+    const { result } = renderHook(use, { store });
+    await act(async () => {});
+    act(() => {
+      store.dispatch(accountLogout());
+    });
+    await act(async () => answerNow());
+
+    expect(store.getState()[slice]).toEqual(makeStore().getState()[slice]);
+    expect(result.current).toMatchObject({ isAvailable: false, fetching: false, error: undefined });
   });
 
   it('ends the fetch of the slice even when the answer reached it before the start', async () => {

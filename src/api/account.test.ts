@@ -4,7 +4,7 @@ import { privateApi } from '@/api/clients';
 import { recordRequests } from '@/api/testTransport';
 import { initialAppState } from '@/store/reducers/app';
 import { initialSeekerState } from '@/store/reducers/seeker';
-import { hasAccount } from '@/store/reducers/user';
+import { accountLogout, hasAccount } from '@/store/reducers/user';
 import type { SeekerRecord } from '@/store/profileTypes';
 import { makeStore, type TestStore } from '@/store/testing';
 import type { RootState } from '@/store/types';
@@ -51,6 +51,28 @@ describe('useAccount', () => {
     expect(store.getState().user.account).toEqual(stored);
     expect(result.current.isAvailable).toBe(false);
     expect(result.current.error).toBeDefined();
+    recorder.restore();
+  });
+
+  it('writes nothing of an answer that comes after a log-out', async () => {
+    let answerNow = () => {};
+    const recorder = recordRequests(
+      privateApi,
+      () =>
+        new Promise((resolve) => {
+          answerNow = () => resolve({ data: { account_id: '1a2b', country_code: 'AR' } });
+        }),
+    );
+    const store = makeStore();
+    const { result } = renderHook(() => useAccount(), { store });
+    await act(async () => {});
+    act(() => {
+      store.dispatch(accountLogout());
+    });
+    await act(async () => answerNow());
+
+    expect(hasAccount(store.getState())).toBe(false);
+    expect(result.current).toMatchObject({ isAvailable: false, fetching: false });
     recorder.restore();
   });
 });

@@ -2,6 +2,7 @@ import { configureStore, isPlain, type Reducer, type UnknownAction } from '@redu
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { setPendingLoginAction } from './reducers/pendingActions';
+import { sessionEnds } from './session';
 
 /** The store around a root reducer, with the checks that the app's store and tests share. */
 export function buildStore<S, P = S>(reducer: Reducer<S, UnknownAction, P>, preloadedState?: P) {
@@ -28,6 +29,6 @@ export function buildStore<S, P = S>(reducer: Reducer<S, UnknownAction, P>, prel
           // Application dates stay dates: those slices live only while the process runs.
           isSerializable: (value: unknown) => isPlain(value) || value instanceof Date,
         },
-      }),
+      }).concat(sessionEnds),
   });
 }

@@ -20,6 +20,11 @@ export class RateLimit {
     return true;
   }
 
+  /** The keys used within the window, as of the last pruning. */
+  keys(): IterableIterator<string> {
+    return this.uses.keys();
+  }
+
   reset(): void {
     this.uses.clear();
   }

@@ -1,20 +1,19 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import {
+  MAX_CLIENT_CODE_REQUESTS,
+  MAX_CODE_ATTEMPTS,
+  MAX_CODE_REQUESTS,
+  MAX_SESSIONS_PER_ACCOUNT,
+} from '../bounds';
 import { RateLimit } from './rateLimit';
 import { issueIdToken, readTokenLifetime, uidForPhoneNumber, type Identity } from './tokens';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const MAX_CODE_ATTEMPTS = 5;
-// Each code brings its own tries, so codes themselves are limited per number: without it a
-// client could ask for code after code and guess at the speed of the network.
-export const MAX_CODE_REQUESTS = 5;
+// The window of the limits on codes per number and per client.
 export const CODE_REQUEST_WINDOW_MS = 10 * 60 * 1000;
-// One client (address) asking codes for many numbers.
-export const MAX_CLIENT_CODE_REQUESTS = 20;
-// A refresh token lasts this long, and an account keeps this many sessions: signing in once
-// more ends the oldest.
+// A refresh token lasts this long.
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-export const MAX_SESSIONS_PER_ACCOUNT = 10;
 
 /** Thrown by `sendCode` when the number, or the client, asked for too many codes of late. */
 export class CodeRequestLimitError extends Error {
@@ -60,8 +59,9 @@ export class AuthState {
   private readonly defaultLifetime: number;
   private lifetime: number;
   private verifications = new Map<string, Verification>();
-  private lastCodes = new Map<string, string>();
-  private codeRequests = new Map<string, number[]>();
+  // The last code sent to each number, while it lasts.
+  private lastCodes = new Map<string, { code: string; expiresAt: number }>();
+  private codeRequests = new RateLimit(MAX_CODE_REQUESTS, CODE_REQUEST_WINDOW_MS);
   private refreshTokens = new Map<string, RefreshEntry>();
   // Sessions of deleted accounts: their identity tokens are refused until they expire.
   private endedSessions = new Set<string>();
@@ -101,20 +101,16 @@ export class AuthState {
     client = '',
   ): { verificationId: string; code: string } {
     if (!this.clientCodeRequests.take(client, now)) throw new CodeRequestLimitError('client');
-    const recent = (this.codeRequests.get(phoneNumber) ?? []).filter(
-      (at) => now - at < CODE_REQUEST_WINDOW_MS,
-    );
-    if (recent.length >= MAX_CODE_REQUESTS) {
-      this.codeRequests.set(phoneNumber, recent);
-      throw new CodeRequestLimitError();
-    }
-    this.codeRequests.set(phoneNumber, [...recent, now]);
+    if (!this.codeRequests.take(phoneNumber, now)) throw new CodeRequestLimitError();
     // Only the latest code of a number is good: asking again voids the one sent before; codes
-    // past their time go too.
+    // past their time go too, so that numbers asked for once are not kept for ever.
     for (const [id, verification] of this.verifications) {
       if (verification.phoneNumber === phoneNumber || now >= verification.expiresAt) {
         this.verifications.delete(id);
       }
+    }
+    for (const [number, last] of this.lastCodes) {
+      if (now >= last.expiresAt) this.lastCodes.delete(number);
     }
     const verificationId = randomToken();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -124,12 +120,17 @@ export class AuthState {
       expiresAt: now + CODE_LIFETIME_MS,
       wrongAttempts: 0,
     });
-    this.lastCodes.set(phoneNumber, code);
+    this.lastCodes.set(phoneNumber, { code, expiresAt: now + CODE_LIFETIME_MS });
     return { verificationId, code };
   }
 
   lastCode(phoneNumber: string): string | undefined {
-    return this.lastCodes.get(phoneNumber);
+    return this.lastCodes.get(phoneNumber)?.code;
+  }
+
+  /** How many numbers the service keeps anything for: their codes and recent requests. */
+  get numbersKept(): number {
+    return new Set([...this.lastCodes.keys(), ...this.codeRequests.keys()]).size;
   }
 
   confirm(verificationId: string, code: string, now: number = Date.now()): ConfirmResult {
@@ -222,7 +223,7 @@ export class AuthState {
     this.lifetime = this.defaultLifetime;
     this.verifications.clear();
     this.lastCodes.clear();
-    this.codeRequests.clear();
+    this.codeRequests.reset();
     this.refreshTokens.clear();
     this.endedSessions.clear();
     this.endedAt.clear();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ApplicationsStore, DAILY_APPLICATIONS, argentineDay } from './applications';
+import { DAILY_APPLICATIONS } from '../bounds';
+import { ApplicationsStore, argentineDay } from './applications';
 import { OffersStore, type NewOffer } from './offers';
 
 const offerFields: NewOffer = {

@@ -1,4 +1,5 @@
 // The seekers' applications: what each may still apply to today, and the offers applied to.
+import { DAILY_APPLICATIONS } from '../bounds';
 import { isOpen, type OffersStore } from './offers';
 
 export interface Availability {
@@ -25,9 +26,6 @@ export interface ApplicationSeeds {
   availability: Readonly<Record<string, Availability>>;
   applications: readonly ApplicationRecord[];
 }
-
-// A seeker's allowance for the day when nothing was recorded for them.
-export const DAILY_APPLICATIONS = 10;
 
 export type ApplyOutcome =
   | { kind: 'applied'; application: ApplicationRecord }

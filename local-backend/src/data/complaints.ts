@@ -12,9 +12,6 @@ export interface ComplaintRecord {
   created: string;
 }
 
-/** What one account may file in a day: enough for any honest use, not a flood. */
-export const COMPLAINTS_PER_ACCOUNT_PER_DAY = 20;
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export class ComplaintsStore {

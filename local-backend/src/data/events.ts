@@ -1,5 +1,6 @@
 // What the events service received, newest last, for tests to read. Only the latest are
 // kept, so a client that posts in a loop cannot grow the backend's memory.
+import { MAX_RECORDED_EVENTS } from '../bounds';
 
 export interface RecordedEvent {
   type: 'APP_REVIEW';
@@ -8,8 +9,6 @@ export interface RecordedEvent {
   meta: { rating: number; review: string };
   receivedAt: string;
 }
-
-export const MAX_RECORDED_EVENTS = 1000;
 
 export class EventsLog {
   private events: RecordedEvent[] = [];

@@ -1,5 +1,6 @@
 // What the notifications service keeps per account: whether notifications are on, and the
 // device tokens the app uploaded, through which pushes reach the account, and its panel.
+import { MAX_TOKENS_PER_ACCOUNT } from '../bounds';
 import { NotificationPanels } from './notificationPanel';
 
 export interface UploadedToken {
@@ -7,8 +8,7 @@ export interface UploadedToken {
   token: string;
 }
 
-// A user signs in on a few devices; past this the oldest token stops being pushed to.
-export const MAX_TOKENS_PER_ACCOUNT = 10;
+// Past the bound on tokens, the oldest token of the account stops being pushed to.
 
 export class NotificationsStore {
   private preferences = new Map<string, boolean>();

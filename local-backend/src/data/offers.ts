@@ -31,9 +31,6 @@ export interface OfferRecord {
 // What a provider sends to publish an offer; everything else is the server's.
 export type NewOffer = Omit<OfferRecord, 'id' | 'provider_id' | 'created' | 'finished'>;
 
-// Open offers one provider may have at once: a shop's every opening, not a flood.
-export const MAX_OPEN_OFFERS_PER_PROVIDER = 50;
-
 // An offer lives this long from its creation, then takes no more applications.
 export const OFFER_LIFETIME_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -163,6 +160,16 @@ export class OffersStore {
   /** How many of the provider's offers still take applications. */
   openCountOf(providerId: string, now: Date = new Date()): number {
     return (this.byProvider.get(providerId) ?? []).filter(({ offer }) => isOpen(offer, now)).length;
+  }
+
+  /** How many offers the provider published in the day before `now`, finished ones included. */
+  publishedInDayOf(providerId: string, now: Date = new Date()): number {
+    const since = now.getTime() - DAY_MS;
+    const own = this.byProvider.get(providerId) ?? [];
+    // Newest first: the count stops at the first one older than a day.
+    let count = 0;
+    while (count < own.length && own[count].publishedAt > since) count += 1;
+    return count;
   }
 
   create(providerId: string, fields: NewOffer, now: Date = new Date()): OfferRecord {

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { RateLimit } from '../auth/rateLimit';
+import { MAX_DEVICES, MAX_REGISTRATIONS_PER_CLIENT } from '../bounds';
 
 // The devices registered with the push channel, and the pushes on their way to them. A device
 // listens through one or more open streams; a push that finds none waits for the next one.
@@ -26,9 +27,7 @@ interface Device {
 
 // A browser registers once per start; a client registering again and again is refused, and
 // past the devices kept, the longest-registered one that nobody listens on is forgotten.
-export const MAX_REGISTRATIONS_PER_CLIENT = 30;
 const REGISTRATION_WINDOW_MS = 10 * 60 * 1000;
-export const MAX_DEVICES = 10_000;
 // Pushes kept for a device that is not listening.
 export const MAX_QUEUED_PUSHES = 100;
 
@@ -49,6 +48,10 @@ export class PushHub {
     const token = randomBytes(24).toString('base64url');
     this.devices.set(token, { platform, queue: [], listeners: new Set() });
     return token;
+  }
+
+  get deviceCount(): number {
+    return this.devices.size;
   }
 
   isRegistered(token: string): boolean {

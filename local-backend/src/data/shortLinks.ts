@@ -57,6 +57,10 @@ export class ShortLinksStore {
     return { ...record };
   }
 
+  get size(): number {
+    return this.links.size;
+  }
+
   resolve(code: string): ShortLinkRecord | undefined {
     const record = this.links.get(code);
     return record && { ...record };

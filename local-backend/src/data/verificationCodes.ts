@@ -1,16 +1,16 @@
 import { randomInt } from 'node:crypto';
 
 import { RateLimit } from '../auth/rateLimit';
+import {
+  MAX_CLIENT_CHECKS,
+  MAX_CLIENT_SENDS,
+  MAX_WHATSAPP_ATTEMPTS,
+  MAX_WHATSAPP_SENDS,
+} from '../bounds';
 
 export const WHATSAPP_CODE_LIFETIME_MS = 10 * 60 * 1000;
-// As for the codes sent by SMS: a code takes a few tries, and a number a few codes a window,
-// so that guessing a code is hopeless and nobody can keep voiding another person's code.
-export const MAX_WHATSAPP_ATTEMPTS = 5;
-export const MAX_WHATSAPP_SENDS = 5;
+// The window of the limits on sends per number and per client, and on a client's checks.
 export const WHATSAPP_SEND_WINDOW_MS = 10 * 60 * 1000;
-// One client (address) asking for codes to many numbers, or trying codes for many.
-export const MAX_CLIENT_SENDS = 20;
-export const MAX_CLIENT_CHECKS = 50;
 
 interface PendingCode {
   code: string;
@@ -27,7 +27,8 @@ export type CodeSend = { ok: true; code: string } | { ok: false; reason: 'number
 // the earlier one, and a code signs in once.
 export class VerificationCodes {
   private pending = new Map<string, PendingCode>();
-  private last = new Map<string, string>();
+  // The last code sent to each number, while it lasts.
+  private last = new Map<string, { code: string; expiresAt: number }>();
   private sendsPerNumber = new RateLimit(MAX_WHATSAPP_SENDS, WHATSAPP_SEND_WINDOW_MS);
   private sendsPerClient = new RateLimit(MAX_CLIENT_SENDS, WHATSAPP_SEND_WINDOW_MS);
   private checksPerClient = new RateLimit(MAX_CLIENT_CHECKS, WHATSAPP_SEND_WINDOW_MS);
@@ -37,8 +38,9 @@ export class VerificationCodes {
     if (!this.sendsPerNumber.take(phone, now)) return { ok: false, reason: 'number' };
     this.prune(now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.pending.set(phone, { code, expiresAt: now + WHATSAPP_CODE_LIFETIME_MS, wrongAttempts: 0 });
-    this.last.set(phone, code);
+    const expiresAt = now + WHATSAPP_CODE_LIFETIME_MS;
+    this.pending.set(phone, { code, expiresAt, wrongAttempts: 0 });
+    this.last.set(phone, { code, expiresAt });
     return { ok: true, code };
   }
 
@@ -61,7 +63,12 @@ export class VerificationCodes {
   }
 
   lastCode(phone: string): string | undefined {
-    return this.last.get(phone);
+    return this.last.get(phone)?.code;
+  }
+
+  /** How many numbers a code is kept for. */
+  get numbersKept(): number {
+    return this.last.size;
   }
 
   reset(): void {
@@ -72,10 +79,13 @@ export class VerificationCodes {
     this.checksPerClient.reset();
   }
 
-  // Codes nobody used are dropped once they have expired.
+  // Codes are dropped once they have expired, used or not.
   private prune(now: number): void {
     for (const [phone, pending] of this.pending) {
       if (now >= pending.expiresAt) this.pending.delete(phone);
+    }
+    for (const [phone, last] of this.last) {
+      if (now >= last.expiresAt) this.last.delete(phone);
     }
   }
 }

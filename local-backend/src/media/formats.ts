@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 
-// What an uploaded file really is, read from its bytes: the declared type is the sender's
-// word only, and the hosts serve what is stored from this backend's own origin.
+import { MAX_IMAGE_PIXELS } from '../bounds';
 
-// Phone cameras reach 50 megapixels; a larger picture would only cost seconds to decode.
-export const MAX_IMAGE_PIXELS = 50_000_000;
+// What an uploaded file really is, read from its bytes: the declared type is the sender's
+// word only, and the hosts serve what is stored from this backend's own origin. Phone cameras
+// reach 50 megapixels (`MAX_IMAGE_PIXELS`); a larger picture would only cost seconds to decode.
 
 const IMAGE_TYPES: Record<string, string> = {
   jpeg: 'image/jpeg',

@@ -5,6 +5,13 @@ import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import {
+  MAX_ACCOUNT_MEDIA_BYTES,
+  MAX_CLIENT_MEDIA_BYTES,
+  MAX_OBJECT_PATH_LENGTH,
+  MAX_STORED_MEDIA_BYTES,
+} from '../bounds';
+
 // Pictures and videos under their object paths: the seeds draw the category icons and the
 // seeded pictures into memory, the uploader writes the users' files to a temporary folder of
 // this store's own, and the image and video hosts read them back.
@@ -17,6 +24,8 @@ export interface StoredMedia {
   // Seeds are kept in memory, uploads in a file.
   bytes?: Buffer;
   file?: string;
+  // The client (address) that uploaded it, whose share it takes.
+  client?: string;
 }
 
 export type SaveResult = 'saved' | 'taken' | 'full';
@@ -25,6 +34,7 @@ export type SaveResult = 'saved' | 'taken' | 'full';
 export interface Reservation {
   readonly path: string;
   readonly account: string;
+  readonly client: string;
   readonly bytes: number;
   readonly id: number;
   readonly file: string;
@@ -36,12 +46,7 @@ export interface WrittenUpload {
   head: Buffer;
 }
 
-export const DEFAULT_MAX_STORED_BYTES = 1024 * 1024 * 1024;
-// The share of one account (the folder after the country: "AR/<uid>/...").
-export const DEFAULT_MAX_ACCOUNT_BYTES = 200 * 1024 * 1024;
 const HEAD_BYTES = 64;
-
-const MAX_OBJECT_PATH_LENGTH = 1024;
 
 // Object paths come from URLs and upload queries, so anything that could climb out of the
 // store's namespace or be read differently by another tool is refused.
@@ -98,29 +103,40 @@ export class MediaStore {
   private used = 0;
   // What each account's uploads take, stored and held for uploads under way.
   private readonly usedByAccount = new Map<string, number>();
+  // The same for each client that uploads.
+  private readonly usedByClient = new Map<string, number>();
   private reserved = 0;
 
   constructor(
-    readonly maxStoredBytes: number = DEFAULT_MAX_STORED_BYTES,
-    readonly maxAccountBytes: number = DEFAULT_MAX_ACCOUNT_BYTES,
+    readonly maxStoredBytes: number = MAX_STORED_MEDIA_BYTES,
+    // The share of one account (the folder after the country: "AR/<uid>/...").
+    readonly maxAccountBytes: number = MAX_ACCOUNT_MEDIA_BYTES,
+    readonly maxClientBytes: number = MAX_CLIENT_MEDIA_BYTES,
   ) {}
 
   /**
    * Holds `bytes` for an upload to `path` before any of it is read: concurrent uploads can
    * never together pass the store's limit or the account's share.
    */
-  reserve(path: string, bytes: number): Reservation | 'taken' | 'full' | 'account-full' {
+  reserve(
+    path: string,
+    bytes: number,
+    client = '',
+  ): Reservation | 'taken' | 'full' | 'account-full' | 'client-full' {
     if (!isValidObjectPath(path)) throw new Error(`Invalid object path: ${path}`);
     if (this.has(path)) return 'taken';
     if (this.used + this.reserved + bytes > this.maxStoredBytes) return 'full';
     const account = accountOf(path);
     const accountUsed = this.usedByAccount.get(account) ?? 0;
     if (accountUsed + bytes > this.maxAccountBytes) return 'account-full';
+    const clientUsed = this.usedByClient.get(client) ?? 0;
+    if (clientUsed + bytes > this.maxClientBytes) return 'client-full';
     this.writing.add(path);
     this.reserved += bytes;
     this.usedByAccount.set(account, accountUsed + bytes);
+    this.usedByClient.set(client, clientUsed + bytes);
     const id = nextId++;
-    return { path, account, bytes, id, file: this.path(String(id)) };
+    return { path, account, client, bytes, id, file: this.path(String(id)) };
   }
 
   /** Streams an upload to the reservation's file, keeping only its first bytes in memory. */
@@ -151,6 +167,7 @@ export class MediaStore {
       size,
       id: reservation.id,
       file: reservation.file,
+      client: reservation.client,
     });
   }
 
@@ -163,13 +180,20 @@ export class MediaStore {
   private release(reservation: Reservation, keptBytes: number): void {
     this.writing.delete(reservation.path);
     this.reserved -= reservation.bytes;
-    const accountUsed = this.usedByAccount.get(reservation.account) ?? 0;
-    this.setAccountUse(reservation.account, accountUsed - reservation.bytes + keptBytes);
+    const change = keptBytes - reservation.bytes;
+    this.addUse(this.usedByAccount, reservation.account, change);
+    this.addUse(this.usedByClient, reservation.client, change);
   }
 
   private setAccountUse(account: string, bytes: number): void {
     if (bytes <= 0) this.usedByAccount.delete(account);
     else this.usedByAccount.set(account, bytes);
+  }
+
+  private addUse(uses: Map<string, number>, key: string, change: number): void {
+    const bytes = (uses.get(key) ?? 0) + change;
+    if (bytes <= 0) uses.delete(key);
+    else uses.set(key, bytes);
   }
 
   /** Keeps a seeded file in memory; seeds outlive `clearUploads`. */
@@ -231,8 +255,8 @@ export class MediaStore {
     if (!stored) return false;
     this.uploads.delete(path);
     this.used -= stored.size;
-    const account = accountOf(path);
-    this.setAccountUse(account, (this.usedByAccount.get(account) ?? 0) - stored.size);
+    this.addUse(this.usedByAccount, accountOf(path), -stored.size);
+    if (stored.client !== undefined) this.addUse(this.usedByClient, stored.client, -stored.size);
     await unlink(stored.file as string).catch(() => undefined);
     return true;
   }
@@ -250,6 +274,7 @@ export class MediaStore {
     this.used = 0;
     // Uploads under way keep their room until they end.
     this.usedByAccount.clear();
+    this.usedByClient.clear();
     await Promise.all(files.map((file) => unlink(file).catch(() => undefined)));
   }
 

@@ -6,12 +6,14 @@ import {
   CODE_LIFETIME_MS,
   CODE_REQUEST_WINDOW_MS,
   CodeRequestLimitError,
-  MAX_CODE_ATTEMPTS,
-  MAX_CLIENT_CODE_REQUESTS,
-  MAX_CODE_REQUESTS,
-  MAX_SESSIONS_PER_ACCOUNT,
   REFRESH_TOKEN_LIFETIME_MS,
 } from '../auth/sessions';
+import {
+  MAX_CLIENT_CODE_REQUESTS,
+  MAX_CODE_ATTEMPTS,
+  MAX_CODE_REQUESTS,
+  MAX_SESSIONS_PER_ACCOUNT,
+} from '../bounds';
 import { mintCustomToken, uidForPhoneNumber, verifyIdToken } from '../auth/tokens';
 import { buildServer } from '../server';
 
@@ -227,6 +229,20 @@ describe('sign-in service', () => {
       () => state.sendCode(PHONE, start + CODE_REQUEST_WINDOW_MS + 1),
       CodeRequestLimitError,
     );
+  });
+
+  it('forgets the numbers it sent codes to once their codes and requests are past', () => {
+    const state = new AuthState(300);
+    const start = Date.parse('2026-05-04T10:00:00Z');
+    const numbers = (from: number) =>
+      Array.from({ length: 600 }, (_, i) => `+54911${String(from + i).padStart(8, '0')}`);
+    const send = (list: string[], at: number) =>
+      list.forEach((phone, i) => state.sendCode(phone, at, `client-${i}`));
+    send(numbers(0), start);
+    assert.equal(state.numbersKept, 600);
+    send(numbers(1000), start + CODE_REQUEST_WINDOW_MS);
+    assert.equal(state.lastCode(numbers(0)[0]), undefined);
+    assert.equal(state.numbersKept, 600);
   });
 
   it('lets a code expire', () => {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { MAX_PATH_PARAM_LENGTH, REVIEW_MAX } from '../bounds';
 import type { EventsLog } from '../data/events';
 
 export interface EventsOptions {
@@ -20,7 +21,7 @@ const reviewSchema = {
     type: 'object',
     properties: {
       country: { type: 'string', pattern: '^[A-Z]{2}$' },
-      accountId: { type: 'string', minLength: 1, maxLength: 128 },
+      accountId: { type: 'string', minLength: 1, maxLength: MAX_PATH_PARAM_LENGTH },
     },
   },
   body: {
@@ -32,7 +33,7 @@ const reviewSchema = {
         required: ['rating', 'review'],
         properties: {
           rating: { type: 'integer', minimum: 1, maximum: 5 },
-          review: { type: 'string', minLength: 1, maxLength: 5000 },
+          review: { type: 'string', minLength: 1, maxLength: REVIEW_MAX },
         },
       },
     },

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import sharp from 'sharp';
 
 import { sendApiError } from '../errors';
-import { MAX_IMAGE_PIXELS } from '../media/formats';
+import { MAX_IMAGE_PIXELS } from '../bounds';
 import { noSniff } from '../media/noSniff';
 import { ResizeCache } from '../media/resizeCache';
 import { isValidObjectPath, mediaStream, readMedia, type MediaStore } from '../media/store';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { RateLimit } from '../auth/rateLimit';
+import { MAX_SHORT_LINKS_PER_CLIENT, SHARE_TEXT_MAX } from '../bounds';
 import type { ShortLinksStore } from '../data/shortLinks';
 import { sendApiError } from '../errors';
 
@@ -16,7 +17,6 @@ export interface LinksOptions {
 // The app's shared links: the country, then an offer or a seeker profile by id.
 const SHARE_PATH = /^\/[A-Z]{2}\/share\/public\/v2\/(offer|seeker)\/[A-Za-z0-9._~%-]{1,200}$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-export const MAX_SHORT_LINKS_PER_CLIENT = 60;
 const SHORT_LINK_WINDOW_MS = 10 * 60 * 1000;
 
 /** Whether `link` is one of the app's own shared links, the only ones shortened and followed. */
@@ -51,8 +51,12 @@ interface ShortLinkBody {
   };
 }
 
-const webAddress = { type: 'string', pattern: '^https?://[^\\s]+$', maxLength: 2048 } as const;
-const text = { type: 'string', maxLength: 2048 } as const;
+const webAddress = {
+  type: 'string',
+  pattern: '^https?://[^\\s]+$',
+  maxLength: SHARE_TEXT_MAX,
+} as const;
+const text = { type: 'string', maxLength: SHARE_TEXT_MAX } as const;
 
 const shortLinkSchema = {
   type: 'object',

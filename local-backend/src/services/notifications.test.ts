@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../server';
-import { MAX_TOKENS_PER_ACCOUNT } from '../data/notifications';
+import { MAX_TOKENS_PER_ACCOUNT } from '../bounds';
 import { bearerFor } from '../testing';
 
 describe('notifications', () => {

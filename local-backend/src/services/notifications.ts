@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireIdentity } from '../auth/identity';
+import { NOTIFICATION_TOKEN_MAX } from '../bounds';
 import type { NotificationsStore } from '../data/notifications';
 import { sendApiError } from '../errors';
 
@@ -23,7 +24,7 @@ const readSchema = {
 const tokenSchema = {
   type: 'object',
   required: ['token'],
-  properties: { token: { type: 'string', minLength: 1, maxLength: 512 } },
+  properties: { token: { type: 'string', minLength: 1, maxLength: NOTIFICATION_TOKEN_MAX } },
 } as const;
 
 // The notifications service: the signed-in user's preference and device tokens.

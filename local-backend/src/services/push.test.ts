@@ -5,7 +5,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { MAX_REGISTRATIONS_PER_CLIENT, PushHub } from '../data/push';
+import { MAX_REGISTRATIONS_PER_CLIENT } from '../bounds';
+import { PushHub } from '../data/push';
 import { buildServer } from '../server';
 import { pushService } from './push';
 import { bearerFor } from '../testing';

@@ -2,6 +2,7 @@ import { PassThrough } from 'node:stream';
 
 import type { FastifyPluginAsync } from 'fastify';
 
+import { PUSH_PLATFORM_MAX } from '../bounds';
 import type { PushHub, PushMessage } from '../data/push';
 import { sendApiError } from '../errors';
 
@@ -16,7 +17,7 @@ export const KEEP_ALIVE_MS = 15_000;
 const registerSchema = {
   type: 'object',
   required: ['platform'],
-  properties: { platform: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { platform: { type: 'string', minLength: 1, maxLength: PUSH_PLATFORM_MAX } },
 } as const;
 
 // One Server-Sent Event; the JSON text holds no line break, so it fits one data line.

@@ -5,7 +5,6 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path_ from 'node:path';
 import { after, describe, it } from 'node:test';
-import { crc32 } from 'node:zlib';
 
 import Fastify from 'fastify';
 import sharp from 'sharp';
@@ -15,7 +14,15 @@ import { SEED_PICTURES } from '../media/seedPictures';
 import { isValidObjectPath, MediaStore } from '../media/store';
 import { buildServer } from '../server';
 import { uploaderService, type UploadAnswer } from './uploader';
-import { API_KEY, clip, multipartBody, upload, uploadUrl, type FormFile } from './uploader.testing';
+import {
+  API_KEY,
+  clip,
+  multipartBody,
+  pngClaiming,
+  upload,
+  uploadUrl,
+  type FormFile,
+} from './uploader.testing';
 
 const app = buildServer();
 after(() => app.close());
@@ -170,15 +177,6 @@ it('answers 413 for a file over the limit of its type', async () => {
 });
 
 // A PNG whose header claims `width` x `height`: its metadata is all a decoder reads first.
-function pngClaiming(png: Buffer, width: number, height: number): Buffer {
-  const bytes = Buffer.from(png);
-  // The IHDR chunk follows the 8-byte signature: length, type, then width and height.
-  bytes.writeUInt32BE(width, 16);
-  bytes.writeUInt32BE(height, 20);
-  bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
-  return bytes;
-}
-
 describe('what an upload really is', () => {
   const SVG_WITH_SCRIPT =
     '<svg xmlns="http://www.w3.org/2000/svg" width="16000" height="16000">' +

@@ -1,3 +1,5 @@
+import { crc32 } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
 // Uploads as the app sends them, for the tests of the uploader and the hosts behind it.
@@ -37,6 +39,8 @@ export async function upload(
   name: string,
   fileType: 'IMAGE' | 'VIDEO',
   file: FormFile,
+  // The address of the client that uploads.
+  client?: string,
 ) {
   const { payload, contentType } = await multipartBody([file]);
   const country = name.slice(0, name.indexOf('/'));
@@ -50,6 +54,7 @@ export async function upload(
     ]),
     headers: { ...API_KEY, 'content-type': contentType },
     payload,
+    ...(client ? { remoteAddress: client } : {}),
   });
 }
 
@@ -70,4 +75,15 @@ export function clip(container: 'mp4' | 'mov' | 'webm', length = 1000): Buffer {
         ]);
   const body = Buffer.from(Array.from({ length: length - head.length }, (_, i) => i % 251));
   return Buffer.concat([head, body]);
+}
+
+// A PNG whose header claims another size than its pixels: the uploader must refuse it from the
+// header, before decoding.
+export function pngClaiming(png: Buffer, width: number, height: number): Buffer {
+  const bytes = Buffer.from(png);
+  // The IHDR chunk follows the 8-byte signature: length, type, then width and height.
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
+  bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
+  return bytes;
 }

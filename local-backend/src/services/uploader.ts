@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requirePublicApiKey } from '../apiKey';
+import { MAX_IMAGE_BYTES, MAX_UPLOAD_FIELDS, MAX_UPLOAD_PARTS, MAX_VIDEO_BYTES } from '../bounds';
 import { sendApiError } from '../errors';
 import { checkImage, videoContentType } from '../media/formats';
 import { noSniff } from '../media/noSniff';
@@ -23,12 +24,11 @@ export interface UploadAnswer {
   contentType: string;
 }
 
-export const DEFAULT_MAX_IMAGE_BYTES = 10 * 1024 * 1024;
-export const DEFAULT_MAX_VIDEO_BYTES = 100 * 1024 * 1024;
-
 type FileType = 'IMAGE' | 'VIDEO';
 const CONTENT_TYPE_PREFIX: Record<FileType, string> = { IMAGE: 'image/', VIDEO: 'video/' };
 const FILE_FIELD = 'file';
+// What a multipart body holds besides its file: boundaries and part headers.
+const MULTIPART_SLACK_BYTES = 64 * 1024;
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -95,6 +95,7 @@ async function receive(
 
 const FULL_MESSAGE = 'No queda lugar para guardar más archivos';
 const ACCOUNT_FULL_MESSAGE = 'Tu cuenta ya no tiene lugar para más archivos';
+const CLIENT_FULL_MESSAGE = 'Se subieron demasiados archivos desde esta conexión';
 
 // The uploader: keeps the users' photos and videos in the media store under the object path
 // the app chose, for the image and video hosts to serve. Every upload of the app goes to a
@@ -102,11 +103,11 @@ const ACCOUNT_FULL_MESSAGE = 'Tu cuenta ya no tiene lugar para más archivos';
 export const uploaderService: FastifyPluginAsync<UploaderOptions> = async (app, options) => {
   const { media, publicApiKey } = options;
   const maxBytes: Record<FileType, number> = {
-    IMAGE: options.maxImageBytes ?? DEFAULT_MAX_IMAGE_BYTES,
-    VIDEO: options.maxVideoBytes ?? DEFAULT_MAX_VIDEO_BYTES,
+    IMAGE: options.maxImageBytes ?? MAX_IMAGE_BYTES,
+    VIDEO: options.maxVideoBytes ?? MAX_VIDEO_BYTES,
   };
 
-  await app.register(multipart, { limits: { parts: 20, fields: 10 } });
+  await app.register(multipart, { limits: { parts: MAX_UPLOAD_PARTS, fields: MAX_UPLOAD_FIELDS } });
 
   // The app uploads through its public client, which carries the same key as the catalogs.
   app.addHook('onRequest', requirePublicApiKey(publicApiKey));
@@ -130,13 +131,18 @@ export const uploaderService: FastifyPluginAsync<UploaderOptions> = async (app, 
     // The room is held from the declared length (the largest file without one) before a byte
     // is read, so that uploads running together cannot pass the limits between them.
     const announced = Number(request.headers['content-length']);
+    // A body announced larger than the largest file it may carry is refused unread.
+    if (announced > maxBytes[fileType] + MULTIPART_SLACK_BYTES) {
+      return fail(413, 'El archivo es demasiado grande');
+    }
     const held = Number.isFinite(announced)
       ? Math.min(announced, maxBytes[fileType])
       : maxBytes[fileType];
-    const reservation = media.reserve(name, held);
+    const reservation = media.reserve(name, held, request.ip);
     if (reservation === 'taken') return fail(409, 'Ya hay un archivo con ese nombre');
     if (reservation === 'full') return fail(507, FULL_MESSAGE);
     if (reservation === 'account-full') return fail(507, ACCOUNT_FULL_MESSAGE);
+    if (reservation === 'client-full') return fail(507, CLIENT_FULL_MESSAGE);
 
     let storedType: string | undefined;
     let size = 0;

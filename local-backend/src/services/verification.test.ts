@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it, mock } from 'node:test';
 
+import { MAX_CLIENT_SENDS, MAX_WHATSAPP_ATTEMPTS, MAX_WHATSAPP_SENDS } from '../bounds';
 import { DEFAULT_PUBLIC_API_KEY } from '../config';
 import {
-  MAX_CLIENT_SENDS,
-  MAX_WHATSAPP_ATTEMPTS,
-  MAX_WHATSAPP_SENDS,
   VerificationCodes,
   WHATSAPP_CODE_LIFETIME_MS,
   WHATSAPP_SEND_WINDOW_MS,
@@ -124,6 +122,11 @@ describe('the WhatsApp codes', () => {
       ok: false,
       reason: 'expired',
     });
+    // Numbers whose codes are past are not kept for ever.
+    assert.equal(codes.numbersKept, 1);
+    assert.ok(codes.send('+5491161299999', 'other', 1000 + WHATSAPP_CODE_LIFETIME_MS).ok);
+    assert.equal(codes.numbersKept, 1);
+    assert.equal(codes.lastCode(PHONE), undefined);
   });
 
   it('take a few tries each, and a number or a client only a few codes a window', () => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { notificationsApi, privateApi, publicApi } from '@/api/clients';
 import { RequestCancelledError } from '@/api/errors';
+import { currentSession } from '@/store/session';
 
 import { acceptedAnswer } from './answerChecks';
 import type {
@@ -24,12 +25,15 @@ export function toApiError(failure: unknown): ApiError {
 
 /**
  * Runs requests over `client`. Only the latest request's outcome is taken: an earlier one that
- * ends later neither shows its data nor ends `fetching` while the latest still runs.
+ * ends later neither shows its data nor ends `fetching` while the latest still runs. Over a
+ * signed-in client (`sessionBound`), a request that ends after a log-out only ends `fetching`:
+ * its answer or failure belongs to the session that ended.
  */
 export function useApiRequest<T = unknown>(
   client: AxiosInstance,
   accept?: AnswerCheck,
   onAnswer?: AnswerHandler,
+  sessionBound = false,
 ): RequestAccessor<T> {
   const [state, setState] = useState<RequestState<T>>({
     fetching: undefined,
@@ -48,10 +52,16 @@ export function useApiRequest<T = unknown>(
     async (config: AxiosRequestConfig) => {
       latestRequest.current += 1;
       const id = latestRequest.current;
+      const session = currentSession();
+      const outlived = () => sessionBound && session !== currentSession();
       setState((current) => ({ ...current, fetching: true, error: undefined }));
       try {
         const response = await client.request<T>(config);
         if (id !== latestRequest.current) return;
+        if (outlived()) {
+          setState((current) => ({ ...current, fetching: false }));
+          return;
+        }
         const body = acceptedAnswer<T>(response.data, acceptRef.current);
         // Before the state: the answer must reach the store even if nothing renders again.
         onAnswerRef.current?.(body);
@@ -59,11 +69,12 @@ export function useApiRequest<T = unknown>(
       } catch (failure) {
         if (id !== latestRequest.current) return;
         // A signed-in request made while nobody is signed in is not the user's concern.
-        const error = failure instanceof RequestCancelledError ? undefined : toApiError(failure);
+        const cancelled = failure instanceof RequestCancelledError || outlived();
+        const error = cancelled ? undefined : toApiError(failure);
         setState((current) => ({ ...current, error, fetching: false }));
       }
     },
-    [client],
+    [client, sessionBound],
   );
 
   const get = useCallback(
@@ -95,12 +106,12 @@ export function usePrivateApi<T = unknown>(
   accept?: AnswerCheck,
   onAnswer?: AnswerHandler,
 ): RequestAccessor<T> {
-  return useApiRequest<T>(privateApi, accept, onAnswer);
+  return useApiRequest<T>(privateApi, accept, onAnswer, true);
 }
 
 export function useNotificationsApi<T = unknown>(
   accept?: AnswerCheck,
   onAnswer?: AnswerHandler,
 ): RequestAccessor<T> {
-  return useApiRequest<T>(notificationsApi, accept, onAnswer);
+  return useApiRequest<T>(notificationsApi, accept, onAnswer, true);
 }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireIdentity } from '../../auth/identity';
+import { APPLICANTS_PAGE_SIZE } from '../../bounds';
 import type { ApplicationRecord } from '../../data/applications';
 import type { MarketplaceOptions } from '../../data/marketplace';
 import { ageOn, type SeekerRecord } from '../../data/profiles';
@@ -16,7 +17,6 @@ export const APPLICANTS_ALREADY_APPLIED = 'APPLICANTS_ALREADY_APPLIED';
 export const APPLICANTS_NO_AVAILABILITY = 'APPLICANTS_NO_AVAILABILITY';
 export const OFFER_CLOSED = 'OFFER_CLOSED';
 
-export const APPLICANTS_PAGE_SIZE = 10;
 export const APPLICANT_ORDERS = ['RECOMENDED', 'DATE'] as const;
 type ApplicantOrder = (typeof APPLICANT_ORDERS)[number];
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
-import { COMPLAINTS_PER_ACCOUNT_PER_DAY } from '../../data/complaints';
+import { COMPLAINTS_PER_ACCOUNT_PER_DAY } from '../../bounds';
 import { buildServer } from '../../server';
 import { callAs } from '../../testing';
 

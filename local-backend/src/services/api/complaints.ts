@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { requireIdentity } from '../../auth/identity';
 import type { Catalog } from '../../catalogs';
-import { COMPLAINTS_PER_ACCOUNT_PER_DAY, type ComplaintType } from '../../data/complaints';
+import { COMPLAINTS_PER_ACCOUNT_PER_DAY, COMPLAINT_DETAILS_MAX } from '../../bounds';
+import type { ComplaintType } from '../../data/complaints';
 import type { MarketplaceOptions } from '../../data/marketplace';
 import { sendApiError } from '../../errors';
 import { record } from './profileFields';
@@ -13,7 +14,6 @@ export interface ComplaintsOptions extends MarketplaceOptions {
 
 const TYPES: readonly ComplaintType[] = ['OFFER', 'SEEKER', 'PROVIDER'];
 const DETAILS_MIN = 2;
-const DETAILS_MAX = 250;
 
 /** The catalog's reasons by id, each with the kind of thing it is about. */
 function reasonTypes(catalogs: readonly Catalog[]): Map<string, string> {
@@ -55,7 +55,7 @@ export const complaintsRoutes: FastifyPluginAsync<ComplaintsOptions> = async (
         return sendApiError(reply, request, 400, 'Falta la descripción');
       }
       const length = details.trim().length;
-      if (length < DETAILS_MIN || length > DETAILS_MAX) {
+      if (length < DETAILS_MIN || length > COMPLAINT_DETAILS_MAX) {
         return sendApiError(reply, request, 400, 'La descripción no es válida');
       }
       const { referenceId } = request.params;

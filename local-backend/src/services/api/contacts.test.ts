@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { loadSeeds } from '../../data/seeds';
 import { buildServer } from '../../server';
 import { callAs } from '../../testing';
-import { MAX_CONTACTS_PER_PAIR_AND_DAY } from './interactions';
+import { MAX_CONTACTS_PER_PAIR_AND_DAY } from '../../bounds';
 
 type Json = Record<string, unknown>;
 

@@ -53,6 +53,7 @@ export const apiService: FastifyPluginAsync<ApiOptions> = async (app, options) =
     prefix: '/offersjob',
     marketplace,
     catalogs: options.catalogs,
+    media: options.media,
   });
   await app.register(publicOffersRoutes, {
     prefix: '/public/offersjob',

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireIdentity } from '../../auth/identity';
+import { MAX_CONTACTS_PER_PAIR_AND_DAY } from '../../bounds';
 import type { Catalog } from '../../catalogs';
 import {
   CONTACT_CHANNELS,
@@ -50,9 +51,6 @@ function providerPhone(marketplace: MarketplaceData, providerId: string, via: Co
 
 const answer = (phone: string | undefined) => (phone ? { phone } : {});
 
-// Contacts between one provider and one seeker a day, whoever starts them: enough for any
-// conversation, not for flooding one person.
-export const MAX_CONTACTS_PER_PAIR_AND_DAY = 20;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Contacts between providers and seekers: each contact is recorded before any number is given,

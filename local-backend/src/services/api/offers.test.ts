@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../../server';
-import { callAs } from '../../testing';
+import { callAs, uploadPicture } from '../../testing';
 
 type Json = Record<string, unknown>;
 const API_KEY = 'local-dev-public-key';
@@ -241,6 +241,12 @@ describe('offers and applications', () => {
       ['another provider’s photo', { photos: ['AR/seed-provider-1/OFFER/00_x.jpg'] }, /fotos/],
       ['another provider’s video', { video: 'AR/seed-provider-1/OFFER/00_x.mp4' }, /video/],
       ['a path that climbs out', { photos: ['AR/seed-provider-7/OFFER/../../x.jpg'] }, /fotos/],
+      [
+        'another provider’s folder around the own one',
+        { photos: ['AR/seed-provider-1/OFFER/AR/seed-provider-7/OFFER/00_x.jpg'] },
+        /fotos/,
+      ],
+      ['a photo never uploaded', { photos: [own('never')] }, /fotos/],
     ];
     for (const [label, change, reason] of cases) {
       const answer = await call('seed-provider-7', 'POST', '/api/offersjob', {
@@ -258,6 +264,7 @@ describe('offers and applications', () => {
       [bare.body.max_payment, bare.body.payment_unit_id, bare.body.provider_name],
       [null, null, 'Patricia Núñez'],
     );
+    for (const name of ['a', 'b', 'c']) await uploadPicture(app, own(name));
     const threePhotos = await call('seed-provider-7', 'POST', '/api/offersjob', {
       ...valid,
       max_payment: 15000,

@@ -4,22 +4,26 @@ import { requirePublicApiKey } from '../../apiKey';
 import { requireIdentity } from '../../auth/identity';
 import type { Catalog } from '../../catalogs';
 import type { MarketplaceOptions } from '../../data/marketplace';
-import { MAX_OPEN_OFFERS_PER_PROVIDER } from '../../data/offers';
+import {
+  MAX_OFFER_PHOTOS,
+  MAX_OFFERS_PER_PROVIDER_PER_DAY,
+  MAX_OPEN_OFFERS_PER_PROVIDER,
+  OFFER_ADDRESS_MAX,
+  OFFER_DESCRIPTION_MAX,
+  OFFER_TITLE_MAX,
+} from '../../bounds';
 import { sendApiError } from '../../errors';
-import { isValidObjectPath } from '../../media/store';
+import { isAccountPath, type MediaStore } from '../../media/store';
 import { countryAt } from '../../maps/geography';
 import { CatalogIds, catalogId, coordinate, nonEmptyText, record } from './profileFields';
 import { posting, publicOffer } from './offerAnswers';
 
 export interface OffersOptions extends MarketplaceOptions {
   catalogs: readonly Catalog[];
+  media: MediaStore;
 }
 
 // What a published offer may hold, as the real service bounds it.
-export const MAX_OFFER_PHOTOS = 3;
-const TITLE_MAX = 50;
-const DESCRIPTION_MAX = 1000;
-const ADDRESS_MAX = 500;
 const MAX_SALARY = 1_000_000_000;
 // The only country whose places offers may be published in.
 const OFFER_COUNTRY = 'AR';
@@ -42,9 +46,9 @@ function isRefusal(value: unknown): value is Refusal {
 export function readNewOffer(
   body: Record<string, unknown>,
   ids: CatalogIds,
-  isOwnUpload: (path: string) => boolean,
+  isOwnUpload: (path: string, kind: 'image' | 'video') => boolean,
 ): NewOfferFields | Refusal {
-  const title = nonEmptyText(body.title, 'el título', TITLE_MAX);
+  const title = nonEmptyText(body.title, 'el título', OFFER_TITLE_MAX);
   if (!title.ok) return refused(title.reason);
   const position = catalogId(ids, 'jobPositions', body.job_position_id, 'El puesto');
   if (!position.ok) return refused(position.reason);
@@ -55,16 +59,16 @@ export function readNewOffer(
   if (countryAt(latitude.value, longitude.value)?.code !== OFFER_COUNTRY) {
     return refused('El lugar del aviso está fuera del país');
   }
-  const description = optionalOfferText(body.description, 'La descripción', DESCRIPTION_MAX);
+  const description = optionalOfferText(body.description, 'La descripción', OFFER_DESCRIPTION_MAX);
   if (isRefusal(description)) return description;
-  const company = optionalOfferText(body.company_name, 'El nombre de la empresa', TITLE_MAX);
+  const company = optionalOfferText(body.company_name, 'El nombre de la empresa', OFFER_TITLE_MAX);
   if (isRefusal(company)) return company;
-  const address = optionalOfferText(body.formatted_address, 'La dirección', ADDRESS_MAX);
+  const address = optionalOfferText(body.formatted_address, 'La dirección', OFFER_ADDRESS_MAX);
   if (isRefusal(address)) return address;
   const publicAddress = optionalOfferText(
     body.formatted_address_public,
     'La dirección pública',
-    ADDRESS_MAX,
+    OFFER_ADDRESS_MAX,
   );
   if (isRefusal(publicAddress)) return publicAddress;
 
@@ -92,11 +96,11 @@ export function readNewOffer(
   if (photos.length > MAX_OFFER_PHOTOS) {
     return refused(`El aviso puede tener hasta ${MAX_OFFER_PHOTOS} fotos`);
   }
-  if (photos.some((path) => typeof path !== 'string' || !isOwnUpload(path))) {
+  if (photos.some((path) => typeof path !== 'string' || !isOwnUpload(path, 'image'))) {
     return refused('Las fotos no son válidas');
   }
   const video = body.video ?? null;
-  if (video !== null && (typeof video !== 'string' || !isOwnUpload(video))) {
+  if (video !== null && (typeof video !== 'string' || !isOwnUpload(video, 'video'))) {
     return refused('El video no es válido');
   }
   const sharePhone = body.share_phone ?? false;
@@ -125,12 +129,13 @@ type NewOfferFields = Parameters<MarketplaceOptions['marketplace']['offers']['cr
 // The provider's own offers: the postings list, publishing and finishing.
 export const offersRoutes: FastifyPluginAsync<OffersOptions> = async (
   app,
-  { marketplace, catalogs },
+  { marketplace, catalogs, media },
 ) => {
   const ids = new CatalogIds(catalogs);
-  // Only the provider's own uploads can illustrate the provider's offer.
-  const ownUpload = (uid: string) => (path: string) =>
-    isValidObjectPath(path) && path.includes(`/${uid}/OFFER/`);
+  // Only the provider's own uploads, stored and of their kind, can illustrate the offer.
+  const ownUpload = (uid: string) => (path: string, kind: 'image' | 'video') =>
+    isAccountPath(path, uid, 'OFFER') &&
+    (media.get(path)?.contentType.startsWith(`${kind}/`) ?? false);
 
   app.get('/', async (request) => {
     const offers = marketplace.offers.ofProvider(requireIdentity(request).uid);
@@ -143,6 +148,10 @@ export const offersRoutes: FastifyPluginAsync<OffersOptions> = async (
     if (!provider) return sendApiError(reply, request, 403, 'No tenés un perfil de empleador');
     if (marketplace.offers.openCountOf(uid) >= MAX_OPEN_OFFERS_PER_PROVIDER) {
       return sendApiError(reply, request, 409, 'Llegaste al máximo de avisos activos');
+    }
+    // Finishing offers frees their places, but a day's postings stay counted.
+    if (marketplace.offers.publishedInDayOf(uid) >= MAX_OFFERS_PER_PROVIDER_PER_DAY) {
+      return sendApiError(reply, request, 429, 'Publicaste muchos avisos hoy; probá mañana');
     }
     const offer = readNewOffer(record(request.body), ids, ownUpload(uid));
     if (isRefusal(offer)) return sendApiError(reply, request, 400, offer.reason);

@@ -1,5 +1,15 @@
 // Reading the profile fields the app sends, as the real service checks them: each reader gives
 // the stored value, or the reason it is refused.
+import {
+  ADDRESS_MAX,
+  LONG_TEXT_MAX,
+  MAX_POSITIONS,
+  MAX_WORK_REFERENCES,
+  PHONE_MAX,
+  PROVIDER_NAME_MAX,
+  REFERENCE_NAME_MAX,
+  RELATION_MAX,
+} from '../../bounds';
 import type { Catalog, CatalogName } from '../../catalogs';
 import { ageOn, type WantedPosition, type WorkReference } from '../../data/profiles';
 import { isAccountPath, type MediaStore } from '../../media/store';
@@ -11,21 +21,9 @@ const refuse = <T>(reason: string): Field<T> => ({ ok: false, reason });
 
 export const MIN_RADIUS_MTS = 1000;
 export const MAX_RADIUS_MTS = 50_000;
-export const MAX_POSITIONS = 3;
-export const MAX_JOB_PHOTOS = 3;
-export const MAX_WORK_REFERENCES = 3;
 // The wage field takes ten digits.
 export const MAX_PAYMENT = 9_999_999_999;
 const ADULT_AGE = 18;
-const NAME_MAX = 50;
-// The lengths the app's forms allow.
-export const PERSON_NAME_MAX = 30;
-export const REFERENCE_NAME_MAX = 40;
-export const RELATION_MAX = 50;
-export const PHONE_MAX = 20;
-export const ADDRESS_MAX = 200;
-export const SUGGESTION_MAX = 100;
-const LONG_TEXT_MAX = 150;
 
 /** The ids of one catalog, as texts (the app may send them as numbers). */
 export class CatalogIds {
@@ -59,7 +57,7 @@ export function record(body: unknown): Record<string, unknown> {
 
 export const NOT_A_RECORD = 'El pedido no trae los datos esperados';
 
-export function nonEmptyText(value: unknown, what: string, max = NAME_MAX): Field<string> {
+export function nonEmptyText(value: unknown, what: string, max = PROVIDER_NAME_MAX): Field<string> {
   if (typeof value !== 'string' || value.trim() === '') return refuse(`Falta ${what}`);
   if (value.trim().length > max) return refuse(`${what} es demasiado largo`);
   return ok(value.trim());

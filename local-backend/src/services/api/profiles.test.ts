@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { buildServer } from '../../server';
 import { bearerFor, openAccount, uploadPicture } from '../../testing';
 import { clip, upload } from '../uploader.testing';
-import { MAX_SUGGESTIONS_PER_ACCOUNT } from './seekers';
+import { MAX_SUGGESTIONS_PER_ACCOUNT } from '../../bounds';
 
 const UID = 'new-user-1';
 const PHOTO = `AR/${UID}/SEEKER/perfil/00_a.jpg`;

@@ -16,6 +16,11 @@ const PUBLIC_PLACE_DECIMALS = 3;
 
 const publicCoordinate = (value: number) => Number(value.toFixed(PUBLIC_PLACE_DECIMALS));
 
+/** Where anybody may see that a seeker lives: the home's point rounded to about 100 m. */
+export function publicHomePoint(home: { latitude: number; longitude: number }) {
+  return { latitude: publicCoordinate(home.latitude), longitude: publicCoordinate(home.longitude) };
+}
+
 /**
  * What anybody may see of a seeker: no telephone number (contacts get it from their own
  * answer, and only when the seeker shows it), no references, no exact home or its address.
@@ -31,8 +36,7 @@ export function publicSeekerProfile(seeker: SeekerRecord) {
     phone_visible: seeker.phone_visible,
     created: seeker.created,
     home_loc: {
-      latitude: publicCoordinate(seeker.home_loc.latitude),
-      longitude: publicCoordinate(seeker.home_loc.longitude),
+      ...publicHomePoint(seeker.home_loc),
       formatted_address_public: seeker.home_loc.formatted_address_public,
     },
     radius: seeker.radius,

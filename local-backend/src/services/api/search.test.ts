@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { connect, type AddressInfo } from 'node:net';
 import { after, beforeEach, describe, it, mock } from 'node:test';
 
+import { MAX_OPEN_OFFERS_PER_PROVIDER, SEARCH_PAGE_SIZE } from '../../bounds';
 import { DEFAULT_PUBLIC_API_KEY } from '../../config';
 import { buildServer } from '../../server';
-import { MAX_OPEN_OFFERS_PER_PROVIDER, OffersStore } from '../../data/offers';
-import { callAs } from '../../testing';
+import { OffersStore } from '../../data/offers';
+import { callAs, openAccount } from '../../testing';
 import {
   DEFAULT_SEARCH_RADIUS_IN_MTS,
+  distanceInMts,
   firstInOrder,
-  SEARCH_PAGE_SIZE,
   SEEKER_DISTANCE_BAND_MTS,
 } from './search';
 
@@ -125,6 +126,38 @@ describe('the public searches', () => {
       (page) => page.items,
     );
     assert.ok(byPosition.every((item) => item.position_id === positionId));
+  });
+
+  it("answers a seeker's home rounded to about 100 m, and the distance from there", async () => {
+    const uid = 'exact-home';
+    await openAccount(app, uid);
+    const home = { latitude: -34.591234, longitude: -58.421987 };
+    const created = await callAs(app, uid, 'POST', '/api/seekers', {
+      name: 'Ana',
+      last_name: 'Gómez',
+      birthdate: '04/03/1995',
+      gender_id: 1,
+      home_loc: { formatted_address: 'Gorriti 4850, CABA', ...home },
+      radius: 25000,
+      positions: [{ job_experience_id: 1, job_position_id: '3', payment: 1, payment_unit_id: 2 }],
+    });
+    assert.equal(created.status, 201);
+    const rounded = { latitude: -34.591, longitude: -58.422 };
+    const near = `latitude=${OBELISCO.latitude}&longitude=${OBELISCO.longitude}`;
+    for (const [path, query] of [
+      ['search', `positionId=3&${near}`],
+      ['search/category', `categoryId=1&${near}`],
+      ['search', 'positionId=3'],
+    ]) {
+      const found = (await allPages(path, query))
+        .flatMap((page) => page.items)
+        .find((item) => item.account_id === uid);
+      assert.deepEqual(found?.location, rounded, `${path}?${query}`);
+      const distance = query.includes('latitude')
+        ? Math.round(distanceInMts(OBELISCO, rounded))
+        : null;
+      assert.equal(found?.distance, distance, `${path}?${query}`);
+    }
   });
 
   it('pages the electricians near the Obelisco at least three times, nearest band first, shuffled inside a band by the seed', async () => {

@@ -3,17 +3,18 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requirePublicApiKey } from '../../apiKey';
+import { QUERY_POSITIONS_MAX, QUERY_TEXT_MAX, SEARCH_PAGE_SIZE } from '../../bounds';
 import type { Catalog } from '../../catalogs';
 import type { AccountsStore } from '../../data/accounts';
 import type { MarketplaceOptions } from '../../data/marketplace';
 import { isIndexedOpen, type IndexedOffer, type OfferRecord } from '../../data/offers';
 import { ageOn, type SeekerRecord } from '../../data/profiles';
 import { sendApiError } from '../../errors';
+import { publicHomePoint } from './publicProfiles';
 
 // The public searches of the feeds: offers for seekers and seeker profiles for providers, by
 // job position or category, near a point, a page of `from` at a time.
 
-export const SEARCH_PAGE_SIZE = 10;
 /** Without a radius, a search reaches this far from its point (metres). */
 export const DEFAULT_SEARCH_RADIUS_IN_MTS = 30000;
 
@@ -53,7 +54,7 @@ function single(query: RawQuery, name: string): string | undefined {
   return value;
 }
 
-function text(query: RawQuery, name: string, maxLength = 64): string | undefined {
+function text(query: RawQuery, name: string, maxLength = QUERY_TEXT_MAX): string | undefined {
   const value = single(query, name);
   if (value === undefined) return undefined;
   if (value === '' || value.length > maxLength) throw new QueryError(`${name} no es válido`);
@@ -93,7 +94,10 @@ function radiusOf(query: RawQuery) {
 export function offersByPositionQuery(query: RawQuery): OfferQuery {
   const raw = query.positionId;
   const positionId = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-  if (positionId.length > 50 || positionId.some((id) => id === '' || id.length > 64)) {
+  if (
+    positionId.length > QUERY_POSITIONS_MAX ||
+    positionId.some((id) => id === '' || id.length > QUERY_TEXT_MAX)
+  ) {
     throw new QueryError('positionId no es válido');
   }
   const related = single(query, 'related');
@@ -346,10 +350,14 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     }),
   );
 
-  function seekerRecord(seeker: Readonly<SeekerRecord>, positionId: string, at: Point | undefined) {
+  function seekerRecord(
+    seeker: Readonly<SeekerRecord>,
+    positionId: string,
+    at: Point | undefined,
+    location: Point,
+  ) {
     const wanted =
       seeker.positions.find((p) => p.job_position_id === positionId) ?? seeker.positions[0];
-    const location = { latitude: seeker.home_loc.latitude, longitude: seeker.home_loc.longitude };
     const lastAccess = accounts.lastAccessOf(seeker.account_id);
     return {
       account_id: seeker.account_id,
@@ -373,6 +381,8 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     };
   }
 
+  // A search answers anybody: it sees only the public point of each home, so that neither the
+  // places answered nor the distances from points of the client's choosing give the door away.
   function searchSeekers(positions: ReadonlySet<string> | undefined, query: SeekerQuery) {
     const at = pointOf(query);
     const seed = query.seed ?? '';
@@ -380,6 +390,7 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
     const matches: {
       seeker: Readonly<SeekerRecord>;
       positionId: string;
+      home: Point;
       band: number;
       rank: string;
     }[] = [];
@@ -390,8 +401,8 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
         : seeker.positions[0];
       if (positions && !match) continue;
       let band = 0;
+      const home = publicHomePoint(seeker.home_loc);
       if (at && distances) {
-        const home = seeker.home_loc;
         if (distances.within(home) === undefined) continue;
         // Bands by the distance shown, so that a seeker's band matches the card.
         band = Math.floor(Math.round(distanceInMts(at, home)) / SEEKER_DISTANCE_BAND_MTS);
@@ -399,6 +410,7 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
       matches.push({
         seeker,
         positionId: match?.job_position_id ?? '',
+        home,
         band,
         rank: seededRank(seed, seeker.account_id),
       });
@@ -407,7 +419,7 @@ export const searchRoutes: FastifyPluginAsync<SearchOptions> = async (
       matches,
       query.from,
       (a, b) => a.band - b.band || (a.rank < b.rank ? -1 : a.rank > b.rank ? 1 : 0),
-      ({ seeker, positionId }) => seekerRecord(seeker, positionId, at),
+      ({ seeker, positionId, home }) => seekerRecord(seeker, positionId, at, home),
     );
   }
 

@@ -1,6 +1,13 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireIdentity } from '../../auth/identity';
+import {
+  ADDRESS_MAX,
+  MAX_JOB_PHOTOS,
+  MAX_SUGGESTIONS_PER_ACCOUNT,
+  PERSON_NAME_MAX,
+  SUGGESTION_MAX,
+} from '../../bounds';
 import type { Catalog } from '../../catalogs';
 import type { AccountsStore } from '../../data/accounts';
 import type { MarketplaceOptions } from '../../data/marketplace';
@@ -8,24 +15,20 @@ import type { SeekerRecord } from '../../data/profiles';
 import { sendApiError } from '../../errors';
 import { isAccountPath, type MediaStore } from '../../media/store';
 import {
-  ADDRESS_MAX,
   birthdate,
   CatalogIds,
   catalogId,
   coordinate,
   flag,
   isRecord,
-  MAX_JOB_PHOTOS,
   nonEmptyText,
   NOT_A_RECORD,
   nullableText,
   optionalText,
   ownMedia,
-  PERSON_NAME_MAX,
   positions,
   radius,
   record,
-  SUGGESTION_MAX,
   workReferences,
   type Field,
 } from './profileFields';
@@ -40,8 +43,6 @@ export interface SeekersOptions extends MarketplaceOptions {
 export function isOwnVideoPath(path: string, uid: string): boolean {
   return isAccountPath(path, uid, 'SEEKER/video');
 }
-
-export const MAX_SUGGESTIONS_PER_ACCOUNT = 20;
 
 /** Refuses a write whose body is not a record of fields (a number, a text, a list, nothing). */
 export async function requireRecordBody(request: FastifyRequest, reply: FastifyReply) {
