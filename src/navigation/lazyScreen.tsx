@@ -109,6 +109,22 @@ export function lazyScreen(
   return component;
 }
 
+export type LazyPart<P> = ComponentType<P> & {
+  /** Fetches the part's code, once. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
+/**
+ * A part of a screen fetched on first use, as a lazy screen is: behind the same spinner and
+ * retry, and drawn at once on every later use. The screen around it works from the start.
+ */
+export function lazyPart<P extends object>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyPart<P> {
+  return lazyScreen(name, load as unknown as () => Promise<ScreenModule>) as unknown as LazyPart<P>;
+}
+
 function Loading({ dark }: { dark?: boolean }) {
   const styles = useThemedStyleSheet(makeStyles);
   const { colors } = useTheme();
