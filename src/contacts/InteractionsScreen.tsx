@@ -1,11 +1,11 @@
 // The provider's third tab: the recent contacts and the favourite seekers, two pages of one
 // pager. The recents load when the tab starts and again whenever a contact made elsewhere
 // raised their flag and the tab is on view; the favourites show the stored list. What the tab
-// draws comes with the rarely opened screens' code (see `tabContents`).
+// draws comes with the rarely opened screens' code (see `rareParts`).
 import { useSelector } from 'react-redux';
 
 import type { Options } from '@/navigation/shell';
-import { InteractionsViewPart } from '@/navigation/tabContents';
+import { InteractionsViewPart } from '@/navigation/rareParts';
 import type { Favorite } from '@/store/reducers/favorites';
 import { hasActiveProfile } from '@/store/selectors';
 

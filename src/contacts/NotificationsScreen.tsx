@@ -2,12 +2,12 @@
 // a profile is active and marked read while the tab is on view, with the unread count on the
 // tab's badge. Every layout creates it at once, so it also takes the notification the user
 // opened and routes it (switching the mode when the link needs the other one). Only the list
-// waits for the rarely opened screens' code (see `tabContents`).
+// waits for the rarely opened screens' code (see `rareParts`).
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Navigation, type Options } from '@/navigation/shell';
-import { NotificationsListPart } from '@/navigation/tabContents';
+import { NotificationsListPart } from '@/navigation/rareParts';
 import { hasActiveProfile } from '@/store/selectors';
 import { useInterval } from '@/theme/hooks/useInterval';
 

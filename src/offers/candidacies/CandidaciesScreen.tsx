@@ -1,12 +1,12 @@
 // The seeker's second tab: the applications, newest first, as the store holds them; a pull
 // reloads them from the server. What the tab draws comes with the rarely opened screens' code
-// (see `tabContents`).
+// (see `rareParts`).
 import { useCallback } from 'react';
 
 import { pushScreen } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
-import { CandidaciesListPart } from '@/navigation/tabContents';
+import { CandidaciesListPart } from '@/navigation/rareParts';
 import type { Candidacy } from '@/store/reducers/candidacies';
 
 import { useSeekerCandidacies } from '../applications';

@@ -1,6 +1,6 @@
 // "Mis Avisos": the provider's own offers, each leading to its applicants, and the way into
 // offer creation. The tab loads its offers from the start; what it draws comes with the rarely
-// opened screens' code (see `tabContents`).
+// opened screens' code (see `rareParts`).
 import { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { t } from '@/i18n/t';
 import { pushScreen, showOverlay } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
-import { JobPostingsViewPart } from '@/navigation/tabContents';
+import { JobPostingsViewPart } from '@/navigation/rareParts';
 import { hasPostingsRecentData } from '@/store/reducers/recentData';
 import { hasProviderProfile } from '@/store/selectors/profiles';
 

@@ -1,7 +1,8 @@
-// What the tabs not on view at start draw, fetched with the rarely opened screens (one file,
-// which every tab layout asks for at once through its fifth tab). Each tab's root stays in the
-// first load and keeps its duties from the start (loading, badges, routing); only its drawing
-// waits, behind a spinner, for the first time the file is needed.
+// Parts of screens fetched with the rarely opened screens (one file, which every tab layout asks
+// for at once through its fifth tab). What the tabs not on view at start draw: each tab's root
+// stays in the first load and keeps its duties from the start (loading, badges, routing); only
+// its drawing waits, behind a spinner, for the first time the file is needed. And the dialog
+// that asks for a rating of the app, which opens only now and then.
 import type { ComponentProps } from 'react';
 
 import { lazyPart } from './lazyScreen';
@@ -32,4 +33,10 @@ export const InteractionsViewPart = lazyPart<Part<'InteractionsView'>>(
 export const NotificationsListPart = lazyPart<Part<'NotificationsList'>>(
   'NotificationsList',
   fromRareScreens('NotificationsList'),
+);
+
+export const StarRatingDialogPart = lazyPart<Part<'StarRatingDialog'>>(
+  'StarRatingDialog',
+  fromRareScreens('StarRatingDialog'),
+  { quiet: true },
 );
