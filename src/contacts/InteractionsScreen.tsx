@@ -1,9 +1,11 @@
 // The provider's third tab: the recent contacts and the favourite seekers, two pages of one
 // pager. The recents load when the tab starts and again whenever a contact made elsewhere
-// raised their flag and the tab is on view; the favourites show the stored list.
+// raised their flag and the tab is on view; the favourites show the stored list. What the tab
+// draws comes with the rarely opened screens' code (see `rareParts`).
 import { useSelector } from 'react-redux';
 
 import type { Options } from '@/navigation/shell';
+import { InteractionsViewPart } from '@/navigation/rareParts';
 import type { Favorite } from '@/store/reducers/favorites';
 import { hasActiveProfile } from '@/store/selectors';
 
@@ -11,7 +13,6 @@ import type { Interaction } from './contactCalls';
 import { useProviderContactsActions } from './contactsTabActions';
 import { useFavorites } from './favorites';
 import { hasProviderContactsRecentData, useProviderInteractions } from './interactions';
-import { InteractionsView } from './InteractionsView';
 import { useContactsRefetch } from './useContactsRefetch';
 
 export type InteractionsScreenProps = { componentId: string; visible: boolean };
@@ -28,7 +29,7 @@ export default function InteractionsScreen({ componentId, visible }: Interaction
   const actions = useProviderContactsActions(componentId);
 
   return (
-    <InteractionsView
+    <InteractionsViewPart
       recentContacts={activeProfile ? recents.interactions : NO_INTERACTIONS}
       favoriteContacts={activeProfile ? favorites.favorites : NO_FAVORITES}
       isRecentContactsFetching={recents.fetching === true}

@@ -1,17 +1,18 @@
 // The fourth tab of both modes: the account's notifications panel, refreshed every minute while
 // a profile is active and marked read while the tab is on view, with the unread count on the
 // tab's badge. Every layout creates it at once, so it also takes the notification the user
-// opened and routes it (switching the mode when the link needs the other one).
+// opened and routes it (switching the mode when the link needs the other one). Only the list
+// waits for the rarely opened screens' code (see `rareParts`).
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Navigation, type Options } from '@/navigation/shell';
+import { NotificationsListPart } from '@/navigation/rareParts';
 import { hasActiveProfile } from '@/store/selectors';
 import { useInterval } from '@/theme/hooks/useInterval';
 
 import { handleIncomingNotification, usePendingNotificationRouting } from './notificationRouting';
 import { useNotifications, type NotificationItem } from './notificationsPanel';
-import { NotificationsList } from './notificationsPanel/NotificationsList';
 
 export const PANEL_REFRESH_MS = 60000;
 
@@ -50,7 +51,7 @@ export default function NotificationsScreen({ componentId, visible }: Notificati
   );
 
   return (
-    <NotificationsList
+    <NotificationsListPart
       data={activeProfile ? notifications : NONE}
       fetching={fetching === true}
       onRefresh={() => void refetch()}

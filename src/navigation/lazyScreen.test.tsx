@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { notifyError } from '@/services/telemetry';
 
-import { lazyScreen, usePreloadedScreens, type ScreenModule } from './lazyScreen';
+import { lazyPart, lazyScreen, usePreloadedScreens, type ScreenModule } from './lazyScreen';
 import { lazyScreens } from './screens';
 
 jest.mock('@/services/telemetry', () => ({ notifyError: jest.fn() }));
@@ -57,6 +57,21 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve({ default: Greeting as never }));
     expect(screen.getByText('Hola Ana')).toBeTruthy();
+  });
+
+  it('draws nothing for a quiet part until it is in, nor after a failure, and asks again later', async () => {
+    const { load, calls } = deferredLoad();
+    const Part = lazyPart<{ name: string }>('GREETING_PART', load as never, { quiet: true });
+    const first = render(<Part name="Ana" />);
+    expect(first.toJSON()).toBeNull();
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(first.toJSON()).toBeNull();
+    first.unmount();
+
+    render(<Part name="Beto" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ default: Greeting as never }));
+    expect(screen.getByText('Hola Beto')).toBeTruthy();
   });
 
   it('fetches the named screens in the browser once idle, leaving a failure to the opening', async () => {

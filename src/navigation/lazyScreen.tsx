@@ -18,7 +18,7 @@ export type ScreenModule = { default: AnyScreenComponent };
 
 type Props = Record<string, unknown>;
 
-export type LazyScreenComponent = ((props: Props) => ReactElement) & {
+export type LazyScreenComponent = ((props: Props) => ReactElement | null) & {
   displayName: string;
   options?: Options;
   /** Fetches the screen's code, once; what a test or a caller awaits to have it ready. */
@@ -28,6 +28,8 @@ export type LazyScreenComponent = ((props: Props) => ReactElement) & {
 export type LazyScreenLooks = {
   /** A black backdrop while loading, for the screens that are black themselves. */
   dark?: boolean;
+  /** Nothing drawn while loading or after a failed download (a dialog over a screen). */
+  quiet?: boolean;
 };
 
 const preloaders = new Map<string, () => Promise<unknown>>();
@@ -96,6 +98,8 @@ export function lazyScreen(
     }, [Screen, failed]);
 
     if (Screen) return <Screen {...props} />;
+    // A quiet part asks again when next drawn.
+    if (looks.quiet) return null;
     if (failed) return <LoadFailure dark={looks.dark} onRetry={() => setFailed(false)} />;
     return <Loading dark={looks.dark} />;
   }
@@ -107,6 +111,28 @@ export function lazyScreen(
   });
   if (options) component.options = options;
   return component;
+}
+
+export type LazyPart<P> = ComponentType<P> & {
+  /** Fetches the part's code, once. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
+/**
+ * A part of a screen fetched on first use, as a lazy screen is: behind the same spinner and
+ * retry, and drawn at once on every later use. The screen around it works from the start.
+ */
+export function lazyPart<P extends object>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+  looks: LazyScreenLooks = {},
+): LazyPart<P> {
+  return lazyScreen(
+    name,
+    load as unknown as () => Promise<ScreenModule>,
+    undefined,
+    looks,
+  ) as unknown as LazyPart<P>;
 }
 
 function Loading({ dark }: { dark?: boolean }) {

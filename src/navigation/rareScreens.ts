@@ -38,3 +38,9 @@ export { default as JobOfferMediaEditScreen } from '@/offers/creation/media/JobO
 export { default as ApplicantListScreen } from '@/offers/applicants/ApplicantListScreen';
 export { default as ApplicantContactCardScreen } from '@/offers/applicants/ApplicantContactCardScreen';
 export { default as SearchSuggestionScreen } from '@/search/suggestion/SearchSuggestionScreen';
+// Parts of screens (their screens load with the first load: `rareParts`).
+export { CandidaciesList } from '@/offers/candidacies/CandidaciesList';
+export { JobPostingsView } from '@/offers/postings/JobPostingsView';
+export { InteractionsView } from '@/contacts/InteractionsView';
+export { NotificationsList } from '@/contacts/notificationsPanel/NotificationsList';
+export { StarRatingDialog } from '@/contacts/rating/StarRatingDialog';

@@ -63,15 +63,20 @@ describe('useTheme', () => {
 });
 
 describe('useThemedStyleSheet', () => {
-  it('builds the sheet again only when the theme changes', () => {
+  it('builds one sheet per theme, however many components draw with it', () => {
     const factory = jest.fn(titleStyles);
     function Sheet({ label }: { label: string }) {
       const styles = useThemedStyleSheet(factory);
       return <Text style={styles.title}>{label}</Text>;
     }
     const { store, rerender } = render(<Sheet label="uno" />);
-    rerender(<Sheet label="dos" />);
-    expect(screen.getByText('dos')).toBeTruthy();
+    rerender(
+      <>
+        <Sheet label="dos" />
+        <Sheet label="tres" />
+      </>,
+    );
+    expect(screen.getByText('tres')).toBeTruthy();
     expect(factory).toHaveBeenCalledTimes(1);
 
     act(() => {
@@ -79,5 +84,10 @@ describe('useThemedStyleSheet', () => {
     });
     expect(factory).toHaveBeenCalledTimes(2);
     expect(factory).toHaveBeenLastCalledWith(seekerTheme);
+    // Back in the first mode, its sheet is there already.
+    act(() => {
+      store.dispatch(setUserMode(UserModeTypes.PROVIDER));
+    });
+    expect(factory).toHaveBeenCalledTimes(2);
   });
 });

@@ -42,11 +42,32 @@ export function useTheme(override?: themePropType): Theme {
 
 export type NamedStyles<S> = StyleSheet.NamedStyles<S>;
 
-/** The style sheet that `factory` makes from the current theme, rebuilt only when either changes. */
+// One sheet per factory and theme for the whole app: each card of a list, and each opening of a
+// screen, would otherwise compile the same styles again as it mounts.
+const sheets = new WeakMap<object, WeakMap<Theme, object>>();
+
+function sheetOf<S extends NamedStyles<S>>(factory: (theme: Theme) => S, theme: Theme): S {
+  let byTheme = sheets.get(factory);
+  if (!byTheme) {
+    byTheme = new WeakMap();
+    sheets.set(factory, byTheme);
+  }
+  let sheet = byTheme.get(theme) as S | undefined;
+  if (!sheet) {
+    sheet = StyleSheet.create(factory(theme));
+    byTheme.set(theme, sheet);
+  }
+  return sheet;
+}
+
+/**
+ * The style sheet that `factory` makes from the current theme, made once for each theme. The
+ * factory must draw on the theme alone (a module-level `makeStyles`).
+ */
 export function useThemedStyleSheet<S extends NamedStyles<S>>(
   factory: (theme: Theme) => S,
   override?: themePropType,
 ): S {
   const theme = useTheme(override);
-  return useMemo(() => StyleSheet.create(factory(theme)), [factory, theme]);
+  return useMemo(() => sheetOf(factory, theme), [factory, theme]);
 }

@@ -17,6 +17,7 @@ import {
   startProviderTabBasedApp,
   startSeekerTabBasedApp,
 } from '@/navigation/navigationService';
+import { usePreloadedScreens } from '@/navigation/lazyScreen';
 import { ScreenIds, UserModeTypes } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
 import { getCountry, getUserMode, setCountry, setUserMode } from '@/store/reducers/app';
@@ -51,6 +52,12 @@ const GRADIENT_STOPS = [0.8, 1] as const;
 
 const SEEKER_CONTACT_LINK = 'SEEKER_CONTACT';
 
+// The profile tab's screen, which every tab layout draws at once, comes in the rare screens'
+// file: fetching it brings the code of the other tabs' lists too, which then draw a moment after
+// the tab bar.
+const RETURNING_USER_PRELOADS = [ScreenIds.USER_MODE_SWITCH];
+const NO_PRELOADS: string[] = [];
+
 export type OnboardingScreenProps = { componentId: string };
 
 export default function OnboardingScreen(_props: OnboardingScreenProps) {
@@ -67,6 +74,8 @@ export default function OnboardingScreen(_props: OnboardingScreenProps) {
   const [providerSelected, setProviderSelected] = useState(false);
 
   const mode = pendingMode ?? storedMode;
+  // A returning user's tabs follow the splash: their lazily drawn code is fetched while it shows.
+  usePreloadedScreens(storedMode ? RETURNING_USER_PRELOADS : NO_PRELOADS);
   const theme = mode === UserModeTypes.SEEKER ? seekerTheme : providerTheme;
   const firstSeekerTab =
     pendingLink === SEEKER_CONTACT_LINK ? BottomTabIndexes.INTERACTIONS : BottomTabIndexes.SEARCH;

@@ -1,16 +1,17 @@
 // Asks, now and then, for a rating of the app. Every feed list creates one; each instance reads
-// the device's two values by itself and opens when the wait since the last put-off is over.
+// the device's two values by itself and opens when the wait since the last put-off is over. The
+// dialog's code comes with the rarely opened screens', the first time it is to open.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/i18n/t';
+import { StarRatingDialogPart } from '@/navigation/rareParts';
 import { notifyError } from '@/services/telemetry';
 import { getShowRateModal, getstarsStoreRedirect } from '@/store/reducers/app';
 import { getAccount } from '@/store/reducers/user';
 
 import { canSendReview, sendEvent } from './appReview';
 import { RateStorage } from './rateStorage';
-import { StarRatingDialog } from './StarRatingDialog';
 
 export const DEFAULT_SHOW_RATE_MODAL_MINUTES = 4320;
 export const DEFAULT_STARS_STORE_REDIRECT = 3;
@@ -101,9 +102,15 @@ export function AppRatingPrompt() {
     [account],
   );
 
+  // Drawn from its first opening on, so that it closes as it would have.
+  const shown = shouldOpen(open, rated, minutes, minutesToWait);
+  const [opened, setOpened] = useState(false);
+  if (shown && !opened) setOpened(true);
+  if (!opened) return null;
+
   return (
-    <StarRatingDialog
-      open={shouldOpen(open, rated, minutes, minutesToWait)}
+    <StarRatingDialogPart
+      open={shown}
       title={t('rateModal:title')}
       rateButtonText={t('rateModal:rateButton')}
       cancelButtonText={t('rateModal:cancelButton')}

@@ -1,14 +1,15 @@
 // The seeker's second tab: the applications, newest first, as the store holds them; a pull
-// reloads them from the server.
+// reloads them from the server. What the tab draws comes with the rarely opened screens' code
+// (see `rareParts`).
 import { useCallback } from 'react';
 
 import { pushScreen } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
+import { CandidaciesListPart } from '@/navigation/rareParts';
 import type { Candidacy } from '@/store/reducers/candidacies';
 
 import { useSeekerCandidacies } from '../applications';
-import { CandidaciesList } from './CandidaciesList';
 
 const PUSHED_WITHOUT_TABS: Options = {
   bottomTabs: { visible: false },
@@ -36,7 +37,7 @@ export default function CandidaciesScreen({ componentId }: CandidaciesScreenProp
   );
 
   return (
-    <CandidaciesList
+    <CandidaciesListPart
       jobApplications={candidacies}
       fetching={fetching === true}
       onRefresh={() => void refetch()}

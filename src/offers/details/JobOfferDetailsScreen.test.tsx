@@ -117,6 +117,8 @@ async function showOffer(
     { preloadedState },
   );
   await act(async () => {});
+  // The map and the rest of the offer are drawn in the frame after the first.
+  if (screen.queryByTestId('offer-details')) await screen.findByTestId('offer-location-map');
   return { ...rendered, requests };
 }
 

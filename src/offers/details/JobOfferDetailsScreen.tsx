@@ -12,6 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { accessibilityLabels } from '@/i18n/accessibilityLabels';
+import { inDefaultZone } from '@/i18n/dates';
 import { isNetworkError, RequestCancelledError } from '@/api/errors';
 import type { ComplaintReasonType } from '@/api/catalogs/types';
 import { BackButton } from '@/components/BackButton';
@@ -52,6 +53,10 @@ import { applyFailureReaction, getOfferDistance, isApplyButtonDisabled } from '.
 
 const userPlusIcon = require('@/images/user-plus.png');
 const smileyIcon = require('@/images/smiley.png');
+
+// The first date read in a time zone loads the zone's data, which takes a frame or more on a
+// slow phone: it is read here, when this code is fetched ahead, not on the tap on a card.
+inDefaultZone(Date.now());
 
 /** The raw scroll offset from which the top bar shows the title. */
 export const TITLE_SCROLL_OFFSET = 70;

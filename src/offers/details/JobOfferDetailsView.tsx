@@ -2,6 +2,7 @@ import type { Animated, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 import { ScrollView, View } from 'react-native';
 
 import { useThemedStyleSheet, type Theme } from '@/theme';
+import { useAfterFirstFrame } from '@/theme/hooks/useAfterFirstFrame';
 
 import type { JobOfferDetails } from '../jobOfferRecords';
 import { ApplyFooter } from './ApplyFooter';
@@ -61,6 +62,9 @@ export function JobOfferDetailsView({
 }: JobOfferDetailsViewProps) {
   const styles = useThemedStyleSheet(makeStyles);
   const sharePhone = jobOffer.sharePhone === true;
+  // The first frame after the tap draws the title, the footer and the top bar; the map and the
+  // rest of the offer follow in the next one.
+  const complete = useAfterFirstFrame();
   return (
     <View style={styles.screen} testID="offer-details">
       <ScrollView
@@ -75,24 +79,28 @@ export function JobOfferDetailsView({
           jobPosition={jobOffer.jobPosition ?? ''}
           created={jobOffer.createdAt ?? new Date()}
         />
-        <OfferLocationMap
-          location={jobOffer.location}
-          distance={jobOffer.distance}
-          onMapPress={onMapPress}
-        />
-        <OfferDetailsBody
-          description={jobOffer.description}
-          salary={jobOffer.salary}
-          paymentFrequency={jobOffer.paymentFrequency}
-          providerName={jobOffer.providerName}
-          providerPhoto={jobOffer.providerPhoto}
-          photos={jobOffer.photos}
-          video={jobOffer.video}
-          isLoggedIn={isLoggedIn}
-          isProvidersOffer={isProvidersOffer}
-          onMediaPress={onMediaPress}
-          onReportOfferPress={onReportOfferPress}
-        />
+        {complete ? (
+          <>
+            <OfferLocationMap
+              location={jobOffer.location}
+              distance={jobOffer.distance}
+              onMapPress={onMapPress}
+            />
+            <OfferDetailsBody
+              description={jobOffer.description}
+              salary={jobOffer.salary}
+              paymentFrequency={jobOffer.paymentFrequency}
+              providerName={jobOffer.providerName}
+              providerPhoto={jobOffer.providerPhoto}
+              photos={jobOffer.photos}
+              video={jobOffer.video}
+              isLoggedIn={isLoggedIn}
+              isProvidersOffer={isProvidersOffer}
+              onMediaPress={onMediaPress}
+              onReportOfferPress={onReportOfferPress}
+            />
+          </>
+        ) : null}
       </ScrollView>
       {isProvidersOffer ? (
         <OwnerOfferFooter

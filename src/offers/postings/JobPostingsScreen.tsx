@@ -1,25 +1,20 @@
 // "Mis Avisos": the provider's own offers, each leading to its applicants, and the way into
-// offer creation.
+// offer creation. The tab loads its offers from the start; what it draws comes with the rarely
+// opened screens' code (see `rareParts`).
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { IconPosition, IconTextButton } from '@/components/IconTextButton';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n/t';
 import { pushScreen, showOverlay } from '@/navigation/navigationService';
 import { ScreenIds } from '@/navigation/screenIds';
 import type { Options } from '@/navigation/shell';
+import { JobPostingsViewPart } from '@/navigation/rareParts';
 import { hasPostingsRecentData } from '@/store/reducers/recentData';
 import { hasProviderProfile } from '@/store/selectors/profiles';
-import { boxShadowStyle, useTheme, useThemedStyleSheet, vh, vw, type Theme } from '@/theme';
 
 import { useJobPostings } from '../jobOffers';
 import type { JobPosting } from '../jobOfferRecords';
-import { JobPostingCard } from './JobPostingCard';
 
-const rocketIcon = require('@/images/rocket.png');
-const plusIcon = require('@/images/plus.png');
 const userPlusIcon = require('@/images/user-plus.png');
 
 export type JobPostingsScreenProps = { componentId: string };
@@ -27,8 +22,6 @@ export type JobPostingsScreenProps = { componentId: string };
 const NO_POSTINGS: JobPosting[] = [];
 
 export default function JobPostingsScreen({ componentId }: JobPostingsScreenProps) {
-  const styles = useThemedStyleSheet(makeStyles);
-  const { colors } = useTheme();
   const { jobPostings, fetching, refetch } = useJobPostings({ autoFetchDisabled: true });
   const hasProfile = useSelector(hasProviderProfile);
   const postingsFlag = useSelector(hasPostingsRecentData);
@@ -83,82 +76,17 @@ export default function JobPostingsScreen({ componentId }: JobPostingsScreenProp
   );
 
   return (
-    <View style={styles.screen} testID="job-postings">
-      <ScreenHeader title={t('tabs:jobPostings')} isCentered />
-      {fetching ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} testID="job-postings.loading" />
-        </View>
-      ) : (
-        <FlatList
-          data={postings}
-          keyExtractor={(posting, index) => posting.id ?? String(index)}
-          renderItem={({ item }) => (
-            <JobPostingCard jobPosting={item} onCardPress={() => openApplicants(item)} />
-          )}
-          refreshing={false}
-          onRefresh={() => void refetch()}
-          contentContainerStyle={postings.length === 0 ? styles.emptyContent : styles.content}
-          ListFooterComponent={<View style={styles.footer} />}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="job-postings.empty">
-              <Image source={rocketIcon} style={styles.rocket} resizeMode="contain" />
-              <Text style={styles.emptyText}>{t('provider:jobPostings.emptyPostings')}</Text>
-              <View style={styles.rule} />
-              <IconTextButton
-                iconSource={plusIcon}
-                iconPosition={IconPosition.LEFT}
-                buttonText={t('buttons:provider.createJobPosting')}
-                onPress={onEmptyCreatePress}
-                buttonWidth={vw(236)}
-                buttonHeight={vh(60)}
-                testID="job-postings.create-first"
-              />
-            </View>
-          }
-        />
-      )}
-      {!fetching && postings.length > 0 && (
-        <IconTextButton
-          iconSource={plusIcon}
-          iconPosition={IconPosition.LEFT}
-          buttonText={t('buttons:provider.createJobPosting')}
-          onPress={openMenu}
-          containerStyle={styles.floating}
-          testID="job-postings.create"
-        />
-      )}
-    </View>
+    <JobPostingsViewPart
+      postings={postings}
+      fetching={fetching === true}
+      onRefresh={() => void refetch()}
+      onPostingPress={openApplicants}
+      onCreateFirstPress={onEmptyCreatePress}
+      onCreatePress={openMenu}
+    />
   );
 }
 
 JobPostingsScreen.options = {
   bottomTabs: { visible: true, drawBehind: true },
 } satisfies Options;
-
-function makeStyles({ colors, fonts }: Theme) {
-  return {
-    screen: { flex: 1, backgroundColor: colors.background },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    content: { paddingTop: vh(10) },
-    emptyContent: { flexGrow: 1 },
-    footer: { height: vh(150) },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(40) },
-    rocket: { width: vw(52), height: vw(52), marginBottom: vh(20), tintColor: colors.primary },
-    emptyText: {
-      textAlign: 'center',
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(16),
-      color: colors.primaryText,
-    },
-    rule: { width: vw(48), height: 1, marginVertical: vh(20), backgroundColor: colors.primary },
-    floating: {
-      ...boxShadowStyle,
-      position: 'absolute',
-      alignSelf: 'center',
-      bottom: vh(80),
-      height: vh(48),
-      borderRadius: vh(24),
-    },
-  } as const;
-}

@@ -1,6 +1,6 @@
 // Where a user of either mode chooses what to search (a job position by fuzzy search or from the
 // history, or a category) and around which place (the device, the profile's home or the map).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -8,6 +8,7 @@ import {
   Platform,
   ScrollView,
   Text,
+  type TextInput,
   UIManager,
   View,
 } from 'react-native';
@@ -39,6 +40,7 @@ import {
 import { getFilteredJobPositions, getJobCategories } from '@/store/reducers/statics';
 import { getProfileLocation, getSeekerProfileRaw } from '@/store/selectors';
 import { boxShadowStyle, useThemedStyleSheet, vw, type Theme } from '@/theme';
+import { useAfterFirstFrame } from '@/theme/hooks/useAfterFirstFrame';
 import { useFuzzySearch } from '@/theme/hooks/useFuzzySearch';
 import isEmpty from 'lodash/isEmpty';
 
@@ -93,6 +95,14 @@ export default function SearchSuggestionScreen({ componentId }: ScreenProps) {
     disableInitialFetch: true,
   });
   const { searchResults } = useFuzzySearch(positions, inputText);
+
+  // The first frame after the tap draws the search bar; the suggestions below follow in the
+  // next one, and the field takes the focus then (focusing lays the page out at once).
+  const complete = useAfterFirstFrame();
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (complete) input.current?.focus();
+  }, [complete]);
 
   const hasCoords = (coords: unknown) =>
     !!coords && typeof coords === 'object' && Object.keys(coords).length > 0;
@@ -161,7 +171,7 @@ export default function SearchSuggestionScreen({ componentId }: ScreenProps) {
     setShowAllCategories((shown) => !shown);
   };
 
-  const body = showAllCategories ? (
+  const body = !complete ? null : showAllCategories ? (
     <View style={styles.body}>
       <CategoryGrid
         categories={categories}
@@ -227,7 +237,7 @@ export default function SearchSuggestionScreen({ componentId }: ScreenProps) {
               }
               source={require('@/images/search.png')}
               inputText={inputText}
-              autoFocus
+              searchInputRef={input}
               onChangeText={setInputText}
               onFocus={() => showAllCategories && setShowAllCategories(false)}
               onKeyPress={() => {

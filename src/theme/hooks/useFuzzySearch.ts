@@ -14,14 +14,20 @@ const OPTIONS: IFuseOptions<{ name: string }> = {
 
 /** The items whose `name` approximately matches `text`, best match first; none for no text. */
 export function useFuzzySearch<T extends { name: string }>(items: readonly T[], text: string) {
-  const fuse = useMemo(() => new Fuse<T>(items, OPTIONS), [items]);
+  // The index is built on the first letter typed, not when the screen opens.
+  const indexOf = useMemo(() => {
+    let fuse: Fuse<T> | undefined;
+    return () => (fuse ??= new Fuse<T>(items, OPTIONS));
+  }, [items]);
   const searchResults = useMemo(
     () =>
       text === ''
         ? []
         : // Longer patterns are cut rather than refused, so typing on never breaks the search.
-          fuse.search(text.slice(0, MAX_PATTERN_LENGTH)).map((result) => result.item),
-    [fuse, text],
+          indexOf()
+            .search(text.slice(0, MAX_PATTERN_LENGTH))
+            .map((result) => result.item),
+    [indexOf, text],
   );
   return { searchResults };
 }

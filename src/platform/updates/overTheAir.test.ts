@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getRunningUpdateLabel, resetForTests, syncOnResume } from '@/platform/updates';
+import { getRunningUpdateLabel, resetForTests, syncOnResume } from './overTheAir';
 
 jest.mock('expo-updates', () => ({
   __esModule: true,
