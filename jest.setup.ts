@@ -11,3 +11,6 @@ jest.mock(
   'react-native-maps',
   () => require('./src/search/location/map/testDoubles').reactNativeMapsDouble,
 );
+
+// The lazily drawn parts of the tabs load their own modules under Jest (see the double).
+jest.mock('@/navigation/rareParts', () => require('./src/navigation/testDoubles').rarePartsDouble);
