@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { FailedPart } from '@/components/FailedPart';
 import { IconPosition, IconTextButton } from '@/components/IconTextButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n/t';
@@ -29,7 +30,7 @@ const NO_POSTINGS: JobPosting[] = [];
 export default function JobPostingsScreen({ componentId }: JobPostingsScreenProps) {
   const styles = useThemedStyleSheet(makeStyles);
   const { colors } = useTheme();
-  const { jobPostings, fetching, refetch } = useJobPostings({ autoFetchDisabled: true });
+  const { jobPostings, fetching, error, refetch } = useJobPostings({ autoFetchDisabled: true });
   const hasProfile = useSelector(hasProviderProfile);
   const postingsFlag = useSelector(hasPostingsRecentData);
   const reloadWanted = postingsFlag && hasProfile;
@@ -45,6 +46,8 @@ export default function JobPostingsScreen({ componentId }: JobPostingsScreenProp
   }, [hasProfile]);
 
   const postings = hasProfile ? (jobPostings ?? NO_POSTINGS) : NO_POSTINGS;
+  // A failed load is no empty list: it says so and offers to load again.
+  const failed = hasProfile && !!error && postings.length === 0;
 
   const openCreation = useCallback(
     () => void pushScreen(componentId, ScreenIds.JOB_OFFER_CREATION),
@@ -89,6 +92,8 @@ export default function JobPostingsScreen({ componentId }: JobPostingsScreenProp
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} testID="job-postings.loading" />
         </View>
+      ) : failed ? (
+        <FailedPart onRetry={() => void refetch()} />
       ) : (
         <FlatList
           data={postings}
@@ -118,7 +123,7 @@ export default function JobPostingsScreen({ componentId }: JobPostingsScreenProp
           }
         />
       )}
-      {!fetching && postings.length > 0 && (
+      {!fetching && !failed && postings.length > 0 && (
         <IconTextButton
           iconSource={plusIcon}
           iconPosition={IconPosition.LEFT}
