@@ -33,6 +33,8 @@ const SMALL_SET: Record<string, FaultKind[]> = {
   'GET /api/public/search': ['drops the connection'],
   'POST /api/fav/:id': ['answers 500'],
   'POST /api/interactions/provider/type/direct': ['answers a web page'],
+  'POST /api/seekers': ['answers 500'],
+  'PUT /api/seekers/about': ['drops the connection'],
 };
 
 const shownRoute = ({ method, path }: RouteUnderFault) =>

@@ -28,6 +28,9 @@ async function continueTo(page: Page, shown: Locator) {
   }).toPass({ timeout: STEP_TIMEOUT });
 }
 
+const addressSearchOffered = (page: Page) =>
+  creation(page).getByRole('button', { name: 'Buscar por dirección' });
+
 const typedKept = async ({ page }: { page: Page }) => {
   await expect(titleField(page)).toHaveValue(TITLE);
   await expect(descriptionField(page)).toHaveValue(DESCRIPTION);
@@ -71,6 +74,11 @@ export const providerCreatesOffer: Road = {
     },
     {
       name: 'place',
+      kept: async (road) => typedKept(road),
+      // The device position again, put into words once the service answers.
+      retry: async ({ page }) => {
+        await creation(page).getByRole('button', { name: 'Ir a mi ubicación' }).click();
+      },
       run: async ({ page }) => {
         await continueTo(page, creation(page).getByTestId('job-offer.location'));
         // The device position, put into words.
@@ -112,10 +120,13 @@ export const providerCreatesOffer: Road = {
     {
       method: 'GET',
       path: '/maps/maps/api/geocode/json',
-      // Asked for as the creation opens, and needed only on the place's step.
+      // Asked for as the creation opens, and needed only on the place's step. Without the
+      // position in words the bar offers the address search, and Continuar waits.
       before: 'basic data',
       seenIn: 'place',
-      failure: (page) => onView(page.getByText('Algo anda mal.')),
+      failure: addressSearchOffered,
+      // The map service is no backend of the app's: a lost connection shows the same way.
+      dropped: addressSearchOffered,
     },
     { method: 'POST', path: '/api/offersjob', before: 'publish', failure: 'alert' },
   ],

@@ -25,7 +25,8 @@ const failureBox = (page: Page) =>
   onView(page.getByTestId('light-box').filter({ hasText: 'Algo anda mal.' }));
 
 const codeNotSent = (page: Page) => onView(page.getByText(/^No pudimos enviar el código/));
-const codeRefused = (page: Page) => page.getByTestId('verification-code.cell.0.error');
+// A code the service could not check is not called wrong.
+const codeNotChecked = (page: Page) => onView(page.getByText(/^No pudimos comprobar el código/));
 
 export const seekerSignsUp: Road = {
   name: 'a visitor signs up as a seeker',
@@ -174,8 +175,8 @@ export const seekerSignsUp: Road = {
       method: 'POST',
       path: '/auth/v1/phone/confirm',
       before: 'code',
-      failure: codeRefused,
-      dropped: codeRefused,
+      failure: codeNotChecked,
+      dropped: codeNotChecked,
     },
     { method: 'GET', path: '/api/account', before: 'code', failure: failureBox },
     { method: 'POST', path: '/api/account', before: 'code', failure: failureBox },
