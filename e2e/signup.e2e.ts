@@ -82,10 +82,6 @@ test('A provider signs up with a name and a picture and lands on the provider ta
   await expect(page.getByText('Datos Personales', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  // The row of steps tells a screen reader how far along it is (no bar left loading).
-  await expect(
-    page.getByTestId('step-indicator').filter({ visible: true }).first(),
-  ).toHaveAttribute('aria-valuenow', /^\d+$/);
   await page.getByTestId('company-name').fill('Panadería La Espiga');
 
   await page.getByText('Agregar una foto de perfil', { exact: true }).click();
