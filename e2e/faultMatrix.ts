@@ -25,10 +25,12 @@ export type RoadContext = {
   found: Record<string, string>;
 };
 
-type Step = {
+export type Step = {
   name: string;
   /** Carries the step out, and fails when it cannot be completed. */
   run: (road: RoadContext) => Promise<void>;
+  /** Fails unless what the person typed for the step is still in place after its failure. */
+  kept?: (road: RoadContext) => Promise<void>;
   /** What a person does to try again once the failure shows, before the step runs again. */
   retry?: (road: RoadContext) => Promise<void>;
 };
@@ -39,29 +41,50 @@ export type RouteUnderFault = {
   path: string | ((found: Record<string, string>) => string);
   /** The step before which the route starts failing. */
   before: string;
+  /** The first step that cannot go on without it, where asked for earlier (by default `before`). */
+  seenIn?: string;
   /** How the screen says that the route failed: what is on view, or an alert. */
-  failure: ((page: Page, found: Record<string, string>) => Locator) | 'alert';
+  failure: FailureShown;
+  /** How it says a dropped connection, where that is not the connectivity overlay. */
+  dropped?: FailureShown;
 };
 
-export type Road = { name: string; steps: Step[]; routes: RouteUnderFault[] };
+type FailureShown = ((page: Page, found: Record<string, string>) => Locator) | 'alert';
 
-const STEP_TIMEOUT = 12_000;
-const onView = (locator: Locator) => locator.filter({ visible: true });
+export type Road = {
+  name: string;
+  steps: Step[];
+  routes: RouteUnderFault[];
+  /** Where the device is, for a road that takes the device position. */
+  geolocation?: { latitude: number; longitude: number };
+};
 
-/** Spinners drawn inside the window (a list's footer below it is no spinner left turning). */
+export const STEP_TIMEOUT = 12_000;
+export const onView = (locator: Locator) => locator.filter({ visible: true });
+
+/**
+ * Spinners drawn inside the window, each named by its nearest test id (a list's footer below
+ * the window, or a pager's step beside it, holds no spinner left turning). A spinner tells no
+ * value; a bar that does (the stepper's row of steps) is no spinner.
+ */
 const spinnersOnView = (page: Page) =>
-  page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[role="progressbar"]')).filter((element) => {
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])'))
+      .filter((element) => {
         const box = element.getBoundingClientRect();
         return (
           box.width > 0 &&
           box.height > 0 &&
           box.bottom > 0 &&
           box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth &&
           getComputedStyle(element).visibility !== 'hidden'
         );
-      }).length,
+      })
+      .map(
+        (element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'a spinner',
+      ),
   );
 
 const connectivityOverlay = (page: Page) => onView(page.getByText('Sin conexión a internet'));
@@ -257,8 +280,6 @@ export const providerStarsAndWrites: Road = {
   ],
 };
 
-export const ROADS: readonly Road[] = [seekerApplies, providerStarsAndWrites];
-
 const routePath = (route: RouteUnderFault, found: Record<string, string>) =>
   typeof route.path === 'string' ? route.path : route.path(found);
 
@@ -279,7 +300,8 @@ export function reportOutcome(outcome: Outcome): void {
 /**
  * Drives the road with the route failing in the given way from its step on. A fault that ends
  * the step is checked (no spinner after 15 s, the failure shown once), then cleared, and the
- * step is tried again as a person would; a slow answer must not end any step.
+ * step is tried again as a person would; a slow answer must not end any step. What the person
+ * typed must have outlived the failure, for the try again to carry it.
  */
 export async function runUnderFault(
   road: Road,
@@ -288,6 +310,10 @@ export async function runUnderFault(
   context: RoadContext,
 ): Promise<void> {
   const { page, backendUrl } = context;
+  if (road.geolocation) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(road.geolocation);
+  }
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('dialog', (dialog) => {
@@ -303,6 +329,7 @@ export async function runUnderFault(
   });
 
   let faulty = false;
+  let needed = false;
   for (const step of road.steps) {
     if (step.name === route.before) {
       path = routePath(route, context.found);
@@ -317,7 +344,8 @@ export async function runUnderFault(
       faulty = false;
       continue;
     }
-    if (faulty && requested > 0) {
+    if (step.name === (route.seenIn ?? route.before)) needed = true;
+    if (faulty && needed && requested > 0) {
       throw new Error(
         `${step.name} went on while ${route.path} ${kind}: a failure read as success`,
       );
@@ -335,21 +363,28 @@ async function tryAgainAfter(
   context: RoadContext,
 ): Promise<void> {
   const { page, backendUrl } = context;
-  await expect.poll(() => spinnersOnView(page), { timeout: 15_000 }).toBe(0);
-  if (kind === 'drops the connection') {
+  await expect
+    .poll(() => spinnersOnView(page), { timeout: 15_000, message: 'spinners left turning' })
+    .toEqual([]);
+  // A dropped connection to the backend raises the connectivity overlay; a route whose screen
+  // says so in its own words names them (`dropped`).
+  const overlaid = kind === 'drops the connection' && !route.dropped;
+  if (overlaid) {
     await expect(connectivityOverlay(page)).toHaveCount(1);
   } else {
     // Said once: on the screen or in an alert (the browser's own, which the run accepts).
-    const onScreen = route.failure === 'alert' ? undefined : route.failure(page, context.found);
+    const shows = kind === 'drops the connection' ? route.dropped : route.failure;
+    const onScreen = !shows || shows === 'alert' ? undefined : shows(page, context.found);
     await expect
       .poll(async () => (onScreen ? await onScreen.count() : 0) + context.dialogs.length)
       .toBe(1);
   }
   await clearFaults(backendUrl);
-  if (kind === 'drops the connection') {
+  if (overlaid) {
     await onView(page.getByText('Probar de nuevo', { exact: true })).click();
     await expect(connectivityOverlay(page)).toHaveCount(0);
   }
+  await step.kept?.(context);
   await step.retry?.(context);
   await step.run(context);
 }

@@ -25,7 +25,7 @@ export function faultTable(outcomes) {
   const failed = outcomes.filter((outcome) => outcome.result !== 'passed').length;
   return [
     line(header),
-    line(widths.map((width) => '-'.repeat(width)).concat('-------')),
+    line(widths.map((width, column) => '-'.repeat(column < 3 ? width : 7))),
     ...rows.map(line),
     '',
     `${outcomes.length - failed} passed, ${failed} failed`,

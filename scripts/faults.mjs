@@ -1,5 +1,6 @@
 // `npm run faults`: every main road run with each of its backend routes failing in each way,
-// then the table of road × route × fault with the outcome of each run.
+// then the table of road × route × fault with the outcome of each run. Arguments go on to
+// Playwright (`npm run faults -- --grep "signs up"` runs one road).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +13,7 @@ ensureDependencies();
 
 const work = mkdtempSync(path.join(tmpdir(), 'talvora-faults-'));
 const report = path.join(work, 'outcomes.jsonl');
-const run = spawnSync(bin('playwright'), ['test', 'e2e/faults.e2e.ts'], {
+const run = spawnSync(bin('playwright'), ['test', 'e2e/faults.e2e.ts', ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
   // Its own temporary folder: Metro's cache must not be shared with another export.

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import BootError from '@/app/overlays/BootError';
+import { useKeptOffline } from '@/components/keptOffline';
 import LightBoxScreen from '@/components/lightBox/LightBoxScreen';
 import { trackScreen } from '@/services/telemetry';
 import { setInternetReachableStatus } from '@/store/reducers/network';
@@ -168,6 +169,29 @@ describe('withRootScreen', () => {
     // Its own state starts over; the wrapper's `visible` lived through the offline period.
     expect(screen.getByText(/^Component\d+ visible=true presses=0/)).toBeTruthy();
     expect(screen.getByText('error de arranque visible=true presses=0')).toBeTruthy();
+  });
+
+  it('keeps a screen holding typed input, with its state, under the overlay while offline', async () => {
+    const store = setUp();
+    const Editor = (props: RootScreenProps) => {
+      useKeptOffline();
+      return <Probe {...props} />;
+    };
+    registerRootScreen(ScreenIds.ABOUT_ME_EDIT, Editor, store, Provider);
+    await act(() => startSingleScreenApp(ScreenIds.SEEKER_SEARCH));
+    await act(() => showOverlay(ScreenIds.ABOUT_ME_EDIT, { label: 'editor' }));
+    fireEvent.press(screen.getByText(/^editor/));
+
+    act(() => {
+      store.dispatch(setInternetReachableStatus(false));
+    });
+    expect(screen.queryByText(/^Component\d+/)).toBeNull();
+    expect(screen.getByText('editor visible=true presses=1')).toBeTruthy();
+    act(() => {
+      store.dispatch(setInternetReachableStatus(true));
+    });
+    expect(screen.getByText('editor visible=true presses=1')).toBeTruthy();
+    expect(screen.getByText(/^Component\d+ visible=true presses=0/)).toBeTruthy();
   });
 
   it.each([

@@ -1,9 +1,17 @@
 // What every registered screen shares: analytics of each appearance, where the user is, whether
 // the screen is on view, top-bar buttons that pop it, and nothing drawn while offline.
 import cloneDeep from 'lodash/cloneDeep';
-import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import { useSelector } from 'react-redux';
 
+import { KeptOfflineContext } from '@/components/keptOffline';
 import { trackScreen } from '@/services/telemetry';
 import { getInternetReachableStatus } from '@/store/reducers/network';
 
@@ -71,6 +79,10 @@ export function withRootScreen(
     const { componentId } = props;
     const [visible, setVisible] = useState(false);
     const reachable = useSelector(getInternetReachableStatus);
+    const keptOffline = useRef(false);
+    const markKept = useCallback(() => {
+      keptOffline.current = true;
+    }, []);
 
     useEffect(() => {
       const events = Navigation.events();
@@ -104,9 +116,15 @@ export function withRootScreen(
       };
     }, [componentId]);
 
-    // Dropping the screen (not hiding it) makes it start over, and fetch again, once back online.
-    if (!reachable && screenId !== ScreenIds.CONNECTIVITY_ERROR) return null;
-    return <Inner {...props} visible={visible} />;
+    // Dropping the screen (not hiding it) makes it start over, and fetch again, once back online;
+    // one holding typed input stays (`useKeptOffline`).
+    const dropped = !reachable && screenId !== ScreenIds.CONNECTIVITY_ERROR;
+    if (dropped && !keptOffline.current) return null;
+    return (
+      <KeptOfflineContext.Provider value={markKept}>
+        <Inner {...props} visible={visible} />
+      </KeptOfflineContext.Provider>
+    );
   }
 
   const statics = Screen as WithStatics;

@@ -32,6 +32,7 @@ describe('the connectivity listener', () => {
       component: {
         name: ScreenIds.CONNECTIVITY_ERROR,
         passProps: { onDismiss: expect.any(Function) },
+        options: { overlay: { aboveAll: true } },
       },
     });
 

@@ -26,6 +26,9 @@ export function startConnectivityListener(store: ListenedStore): ConnectivityLis
         component: {
           name: ScreenIds.CONNECTIVITY_ERROR,
           passProps: { onDismiss: () => store.dispatch(setInternetReachableStatus(true)) },
+          // A box shown after the drop (a failure's) draws nothing while offline, but would
+          // still catch the touches meant for "Probar de nuevo".
+          options: { overlay: { aboveAll: true } },
         },
       });
     }

@@ -7,7 +7,7 @@ import { verifyCode } from '@/services/auth';
 import { initialAppState } from '@/store/reducers/app';
 import { act, fireEvent, render, screen } from '@/testing/render';
 
-import { PhoneValidationStep } from './PhoneValidationStep';
+import { CODE_NOT_CHECKED_TEXT, PhoneValidationStep } from './PhoneValidationStep';
 
 jest.mock('@/api/clients', () => ({ privateApi: jest.requireActual('axios').create() }));
 jest.mock('@/navigation/navigationService', () => ({
@@ -217,6 +217,31 @@ describe('the code step before a code is taken', () => {
       const resend = screen.getByTestId('code-resend');
       if (waits) expect(resend).toBeDisabled();
       else expect(resend).toBeEnabled();
+    },
+  );
+
+  it.each([
+    ['a wrong code', 'auth/invalid-verification-code', false],
+    ['a lost connection', 'auth/network-request-failed', true],
+    ['a failure of the service', 'auth/internal-error', true],
+  ])(
+    'after %s says the code could not be checked only when it was not judged',
+    async (_case, code, unchecked) => {
+      mockSignIn.user = null;
+      await showStep({});
+      jest.mocked(verifyCode).mockRejectedValueOnce(Object.assign(new Error(code), { code }));
+      const input = screen.getByTestId('verification-code.input');
+      await act(async () => {
+        fireEvent.changeText(input, '123456');
+      });
+      expect(screen.getByTestId('verification-code.cell.0.error')).toBeTruthy();
+      const notice = screen.queryByText(CODE_NOT_CHECKED_TEXT);
+      expect(notice !== null).toBe(unchecked);
+      // Deleting the code clears it, for the code to be typed again.
+      await act(async () => {
+        fireEvent.changeText(input, '');
+      });
+      expect(screen.queryByText(CODE_NOT_CHECKED_TEXT)).toBeNull();
     },
   );
 

@@ -40,6 +40,11 @@ export const codeNotSentText = (phone: string): string =>
 export const SERVICE_UNREACHABLE_TEXT =
   'No pudimos enviar el código. Revisá tu conexión y pedí uno nuevo.';
 export const CODE_NO_LONGER_VALID_TEXT = 'El código ya no es válido. Pedí uno nuevo.';
+export const CODE_NOT_CHECKED_TEXT =
+  'No pudimos comprobar el código. Revisá tu conexión, borralo y volvé a escribirlo.';
+
+// The answers that judge the code itself; any other failure says nothing about it.
+const CODE_REFUSALS: readonly unknown[] = ['auth/invalid-verification-code', 'auth/code-expired'];
 
 export type PhoneValidationStepProps = Pick<
   StepRenderProps,
@@ -75,6 +80,8 @@ export function PhoneValidationStep({
   const [profilesLoaded, setProfilesLoaded] = useState(false);
   // The service voids a code after too many wrong tries (or once it is old): no code will do.
   const [codeLapsed, setCodeLapsed] = useState(false);
+  // The service could not be asked (a lost connection, a failure of its own): no wrong code.
+  const [checkFailed, setCheckFailed] = useState(false);
   const codeRequest = useSyncExternalStore(onCodeRequestChange, getCodeRequestState);
   const noCodeComing = codeLapsed || codeRequest === 'refused' || codeRequest === 'unreachable';
   // Bumped to listen to the sign-in service again after the handling failed.
@@ -237,15 +244,24 @@ export function PhoneValidationStep({
         }
         if (handlingFailed.current) retry();
       } catch (error) {
+        const reason = (error as { code?: unknown } | null)?.code;
+        // Marked all the same: deleting the code clears the cells, and typing it again asks anew.
         setInvalidCode(true);
         setChecking(false);
-        if ((error as { code?: unknown } | null)?.code === 'auth/code-expired') setCodeLapsed(true);
+        if (reason === 'auth/code-expired') setCodeLapsed(true);
+        if (!CODE_REFUSALS.includes(reason)) {
+          notifyError(error);
+          setCheckFailed(true);
+        }
       }
     },
     [retry],
   );
 
-  const onClear = useCallback(() => setInvalidCode(false), []);
+  const onClear = useCallback(() => {
+    setInvalidCode(false);
+    setCheckFailed(false);
+  }, []);
 
   const onWhatsAppPress = useCallback(() => {
     setInvalidCode(false);
@@ -285,6 +301,11 @@ export function PhoneValidationStep({
       {codeLapsed && (
         <Text style={styles.error} accessibilityLiveRegion="polite">
           {CODE_NO_LONGER_VALID_TEXT}
+        </Text>
+      )}
+      {checkFailed && (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {CODE_NOT_CHECKED_TEXT}
         </Text>
       )}
       {checking && <ActivityIndicator testID="verification-checking" />}

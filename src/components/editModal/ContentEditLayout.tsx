@@ -8,6 +8,7 @@ import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
 
 import { Button } from '../Button';
+import { useKeptOffline } from '../keptOffline';
 import { ScreenHeader } from '../ScreenHeader';
 
 import type { ContentEditLayoutViewProps } from './useContentEditLayout';
@@ -41,6 +42,7 @@ export function ContentEditLayout({
   isComplaintsForm = false,
   hideCancelButton = false,
 }: ContentEditLayoutProps) {
+  useKeptOffline();
   const styles = useThemedStyleSheet(makeStyles);
   return (
     <View style={styles.layout}>

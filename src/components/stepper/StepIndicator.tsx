@@ -21,11 +21,11 @@ export function StepIndicator({ currentPosition, stepCount, style }: StepIndicat
       style={[styles.row, style]}
       testID="step-indicator"
       accessibilityRole="progressbar"
-      accessibilityValue={{
-        min: 0,
-        max: count,
-        now: Math.min(Math.max(currentPosition, 0), count),
-      }}
+      // As aria values: the browser drops `accessibilityValue`, and a bar with no value is
+      // announced as something still loading.
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={Math.min(Math.max(currentPosition, 0), count)}
     >
       {Array.from({ length: count }, (_, index) => {
         const state =

@@ -14,6 +14,7 @@ import { useThemedStyleSheet } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/themes';
 
 import { Button } from '../Button';
+import { useKeptOffline } from '../keptOffline';
 
 import { StepIndicator } from './StepIndicator';
 import { StepperStepView } from './StepperStepView';
@@ -93,6 +94,7 @@ export function Stepper({
   onCancel,
   style,
 }: StepperProps) {
+  useKeptOffline();
   const styles = useThemedStyleSheet(makeStyles);
   const { order } = activeStep;
   const { strip, onScroll } = useStripOnPage(order);

@@ -197,6 +197,21 @@ describe('NavigationRoot', () => {
     expect(screen.getByTestId(`overlay.${o}`)).toHaveStyle({ pointerEvents: 'auto' });
   });
 
+  it('draws an overlay that asks to be above all over the overlays shown after it', async () => {
+    const nav = setUp();
+    await act(() => nav.setRoot(single('A')));
+    await act(() =>
+      nav.showOverlay({ component: { name: 'O', options: { overlay: { aboveAll: true } } } }),
+    );
+    await act(() =>
+      nav.showOverlay({
+        component: { name: 'M', options: { overlay: { interceptTouchOutside: true } } },
+      }),
+    );
+    const rendered = JSON.stringify(screen.toJSON());
+    expect(rendered.indexOf('O {')).toBeGreaterThan(rendered.indexOf('M {'));
+  });
+
   it('covers the root with a modal, and the back button pops inside it, then dismisses it', async () => {
     const nav = setUp();
     await act(() => nav.setRoot(single('A')));

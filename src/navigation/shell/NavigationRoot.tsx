@@ -180,7 +180,10 @@ export function NavigationRoot({ navigation = defaultNavigation }: NavigationRoo
           covered={index < modals.length - 1}
         />
       ))}
-      {overlays.map((node) => (
+      {[
+        ...overlays.filter((node) => !node.options.overlay?.aboveAll),
+        ...overlays.filter((node) => node.options.overlay?.aboveAll),
+      ].map((node) => (
         <Overlay key={node.componentId} navigation={navigation} node={node} />
       ))}
       <StatusBar

@@ -99,6 +99,8 @@ export type Options = {
      * top overlay the press never goes on to the screens beneath.
      */
     handleBackPress?: boolean;
+    /** Drawn above the overlays shown after it, so that what it offers stays in reach. */
+    aboveAll?: boolean;
   };
   hardwareBackButton?: {
     /** false: the back button does not dismiss the modal whose root this is. */

@@ -74,6 +74,25 @@ describe('the postings tab', () => {
     expect(showOverlay).toHaveBeenCalledWith(ScreenIds.JOB_OFFER_CREATION_MENU, expect.anything());
   });
 
+  it('a failed load says so instead of an empty list, and its retry loads the postings', async () => {
+    let failing = true;
+    answerPrivate(() =>
+      failing ? { status: 500, data: {} } : { data: { items: [posting('a')], count: 1 } },
+    );
+    render(<JobPostingsScreen componentId="postings-1" />, {
+      preloadedState: { provider, statics },
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('failed-part')).toBeOnTheScreen();
+    expect(screen.queryByText('Todavía no creaste ningun aviso')).toBeNull();
+    expect(screen.queryByTestId('job-postings.create-first')).toBeNull();
+
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(screen.queryByTestId('failed-part')).toBeNull();
+    expect(screen.getByTestId('job-posting.a')).toBeOnTheScreen();
+  });
+
   it('without postings, creates directly; without a provider profile, leads to sign-up', async () => {
     const requests = answerPrivate(() => ({ data: { items: [], count: 0 } }));
     const withProfile = render(<JobPostingsScreen componentId="postings-1" />, {

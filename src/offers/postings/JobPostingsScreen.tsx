@@ -22,7 +22,7 @@ export type JobPostingsScreenProps = { componentId: string };
 const NO_POSTINGS: JobPosting[] = [];
 
 export default function JobPostingsScreen({ componentId }: JobPostingsScreenProps) {
-  const { jobPostings, fetching, refetch } = useJobPostings({ autoFetchDisabled: true });
+  const { jobPostings, fetching, error, refetch } = useJobPostings({ autoFetchDisabled: true });
   const hasProfile = useSelector(hasProviderProfile);
   const postingsFlag = useSelector(hasPostingsRecentData);
   const reloadWanted = postingsFlag && hasProfile;
@@ -38,6 +38,8 @@ export default function JobPostingsScreen({ componentId }: JobPostingsScreenProp
   }, [hasProfile]);
 
   const postings = hasProfile ? (jobPostings ?? NO_POSTINGS) : NO_POSTINGS;
+  // A failed load is no empty list: it says so and offers to load again.
+  const failed = hasProfile && !!error && postings.length === 0;
 
   const openCreation = useCallback(
     () => void pushScreen(componentId, ScreenIds.JOB_OFFER_CREATION),
@@ -79,6 +81,7 @@ export default function JobPostingsScreen({ componentId }: JobPostingsScreenProp
     <JobPostingsViewPart
       postings={postings}
       fetching={fetching === true}
+      failed={failed}
       onRefresh={() => void refetch()}
       onPostingPress={openApplicants}
       onCreateFirstPress={onEmptyCreatePress}

@@ -1,6 +1,7 @@
 // What "Mis Avisos" draws: the provider's offers, or the invitation to create the first one.
 import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 
+import { FailedPart } from '@/components/FailedPart';
 import { IconPosition, IconTextButton } from '@/components/IconTextButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n/t';
@@ -15,6 +16,8 @@ const plusIcon = require('@/images/plus.png');
 export type JobPostingsViewProps = {
   postings: readonly JobPosting[];
   fetching: boolean;
+  /** The load failed and there is nothing to show: say so and offer to load again. */
+  failed: boolean;
   onRefresh: () => void;
   onPostingPress: (posting: JobPosting) => void;
   onCreateFirstPress: () => void;
@@ -24,6 +27,7 @@ export type JobPostingsViewProps = {
 export function JobPostingsView({
   postings,
   fetching,
+  failed,
   onRefresh,
   onPostingPress,
   onCreateFirstPress,
@@ -38,6 +42,8 @@ export function JobPostingsView({
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} testID="job-postings.loading" />
         </View>
+      ) : failed ? (
+        <FailedPart onRetry={onRefresh} />
       ) : (
         <FlatList
           data={postings}
@@ -67,7 +73,7 @@ export function JobPostingsView({
           }
         />
       )}
-      {!fetching && postings.length > 0 && (
+      {!fetching && !failed && postings.length > 0 && (
         <IconTextButton
           iconSource={plusIcon}
           iconPosition={IconPosition.LEFT}

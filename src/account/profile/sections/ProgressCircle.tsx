@@ -64,7 +64,10 @@ export function ProgressCircle({
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
       accessibilityRole="progressbar"
       accessibilityLabel={t('ownProfile:progress')(target)}
-      accessibilityValue={{ min: 0, max: 100, now: target }}
+      // As aria values: the browser drops `accessibilityValue`.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={target}
       testID={testID}
     >
       <Svg width={size} height={size} style={styles.ring}>
