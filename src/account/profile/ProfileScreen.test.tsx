@@ -40,7 +40,7 @@ const record: SeekerRecord = {
   jobPhotos: [{ mediaId: '7', photoPath: 'AR/seek-1/SEEKER/jobs/00_a.jpg' }],
 };
 
-const refetch = jest.fn(() => Promise.resolve());
+const refetch = jest.fn((): Promise<Error | undefined> => Promise.resolve(undefined));
 const editLocation = jest.fn();
 
 function renderProfile() {
@@ -101,10 +101,19 @@ describe("the seeker's own profile", () => {
     );
     expect(refetch).not.toHaveBeenCalled();
 
-    jest.mocked(updateAboutMe).mockResolvedValueOnce({} as never);
+    // Taken, but the profile cannot be read back: the modal stays open to save again.
+    const unread = Object.assign(new Error('Request failed'), { response: { status: 500 } });
+    jest.mocked(updateAboutMe).mockResolvedValue({} as never);
+    refetch.mockResolvedValueOnce(unread);
+    await expect(params.onSavePress()).rejects.toBe(unread);
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'No pudimos guardar los cambios',
+      'Revisá los datos e intentá nuevamente.',
+    );
+
     await act(() => params.onSavePress());
     expect(updateAboutMe).toHaveBeenLastCalledWith('Puntual y prolija.');
-    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(refetch).toHaveBeenCalledTimes(2);
   });
 
   it('closes the home editor with an alert when the home cannot be stored', async () => {

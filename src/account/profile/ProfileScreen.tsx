@@ -34,7 +34,7 @@ import { notifyError } from '@/services/telemetry';
 import type { JobPhoto, SeekerJobPosition, WorkReference } from '@/store/profileTypes';
 import { getSeekerProfile, isFetchingSeekerProfile } from '@/store/selectors';
 
-import { withSaveFailure } from './saveFailure';
+import { readBack, withSaveFailure } from './saveFailure';
 import { SeekerProfileView } from './SeekerProfileView';
 
 /** The job photo shown in a tile: looked up by its tile address, then by its large one. */
@@ -66,9 +66,12 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
       withSaveFailure(async () => {
         try {
           if (values) await updateBasicData(values);
-        } finally {
+        } catch (error) {
+          // Half of the data may have been taken: the profile shows what the server has.
           void refetch();
+          throw error;
         }
+        await readBack(refetch);
       }),
     basicInfo,
   );
@@ -79,9 +82,11 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
       withSaveFailure(async () => {
         try {
           if (positions) await updateJobPositions(positions);
-        } finally {
+        } catch (error) {
           void refetch();
+          throw error;
         }
+        await readBack(refetch);
       }),
     profile?.positions,
   );
@@ -105,7 +110,7 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
           address,
           radius: values.radiusInMts,
         });
-        await refetch();
+        await readBack(refetch);
       } catch (error) {
         notifyError(error);
         showAlert(t('messages:seeker.homeSelection.failedToUpdate'));
@@ -119,7 +124,7 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
     (values) =>
       withSaveFailure(async () => {
         await updateJobExperience(values?.experience ?? '');
-        await refetch();
+        await readBack(refetch);
       }),
     profile?.experience,
   );
@@ -129,7 +134,7 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
     (values) =>
       withSaveFailure(async () => {
         await updateAboutMe(values?.aboutMe ?? '');
-        await refetch();
+        await readBack(refetch);
       }),
     profile?.aboutMe,
   );
@@ -139,7 +144,7 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
     (references) =>
       withSaveFailure(async () => {
         await updateWorkReferences(references ?? []);
-        await refetch();
+        await readBack(refetch);
       }),
     profile?.workReferences ?? [],
   );
@@ -147,7 +152,7 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
   const jobPhotoModal = useEditModal<{ photo: string }>(ScreenIds.JOB_PHOTOS_EDIT, (values) =>
     withSaveFailure(async () => {
       if (values?.photo) await uploadJobPhoto(values.photo);
-      await refetch();
+      await readBack(refetch);
     }),
   );
 
@@ -175,7 +180,7 @@ export default function ProfileScreen({ componentId }: { componentId: string }) 
       withSaveFailure(async () => {
         const fileName = values?.image.fileName;
         if (fileName) await updateProfileImage(fileName);
-        await refetch();
+        await readBack(refetch);
       }),
     pictureExtras,
   );

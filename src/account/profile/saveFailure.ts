@@ -33,3 +33,12 @@ export async function withSaveFailure<T>(save: () => Promise<T>): Promise<T> {
     return failSave(error);
   }
 }
+
+/**
+ * Reads the profile back after a save. A read that fails fails the save too: the modal stays
+ * open with what was typed, rather than closing on a profile that still shows the old values.
+ */
+export async function readBack(refetch: () => Promise<Error | undefined>): Promise<void> {
+  const failure = await refetch();
+  if (failure) throw failure;
+}

@@ -2,7 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { withSaveFailure } from '@/account/profile/saveFailure';
+import { readBack, withSaveFailure } from '@/account/profile/saveFailure';
 import { useProvider } from '@/account/profiles';
 import { updateName, updateProfileImage, type ProfilePicture } from '@/account/providerService';
 import { CompanyNameForm, type CompanyNameValues } from '@/account/signUp/CompanyNameForm';
@@ -39,7 +39,7 @@ export default function ProviderProfileScreen({ componentId }: { componentId: st
     (values) =>
       withSaveFailure(async () => {
         if (values) await updateName(values.providerName);
-        await refetch();
+        await readBack(refetch);
       }),
     nameExtras,
   );
@@ -68,7 +68,7 @@ export default function ProviderProfileScreen({ componentId }: { componentId: st
       withSaveFailure(async () => {
         // A deleted picture is sent as no picture at all.
         await updateProfileImage(values?.image.fileName ?? null);
-        await refetch();
+        await readBack(refetch);
       }),
     pictureExtras,
   );

@@ -108,7 +108,7 @@ export function goBackFromHeader(stepper: StepperController, close: () => void):
 }
 
 /** A reload of the mode's data; it never fails (its failure stays in its accessor). */
-type Reload = () => Promise<void>;
+type Reload = () => Promise<unknown>;
 
 export type SignUpEndingsOptions<T> = {
   componentId: string;

@@ -49,7 +49,7 @@ export function useApiRequest<T = unknown>(
   const latestRequest = useRef(0);
 
   const request = useCallback(
-    async (config: AxiosRequestConfig) => {
+    async (config: AxiosRequestConfig): Promise<ApiError | undefined> => {
       latestRequest.current += 1;
       const id = latestRequest.current;
       const session = currentSession();
@@ -72,7 +72,9 @@ export function useApiRequest<T = unknown>(
         const cancelled = failure instanceof RequestCancelledError || outlived();
         const error = cancelled ? undefined : toApiError(failure);
         setState((current) => ({ ...current, error, fetching: false }));
+        return error;
       }
+      return undefined;
     },
     [client, sessionBound],
   );

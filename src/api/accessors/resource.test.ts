@@ -37,12 +37,16 @@ describe('a resource accessor', () => {
     expect(result.current).toMatchObject({ fetching: false, data: { id: '1' }, error: undefined });
 
     outcome = 'fail';
-    await act(() => result.current.refetch());
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.refetch();
+    });
+    expect(failure).toBe(result.current.error);
     expect(result.current.data).toEqual({ id: '1' });
     expect(result.current.error?.message).toBe('Request failed with status code 500');
 
     outcome = 'ok';
-    let running: Promise<void> = Promise.resolve();
+    let running: Promise<unknown> = Promise.resolve();
     act(() => {
       running = result.current.refetch();
     });
@@ -116,7 +120,7 @@ describe('a resource accessor', () => {
       }),
     );
     const refetch = () => {
-      let running: Promise<void> = Promise.resolve();
+      let running: Promise<unknown> = Promise.resolve();
       act(() => {
         running = result.current.refetch();
       });
@@ -128,7 +132,10 @@ describe('a resource accessor', () => {
     const refused = refetch();
     answers[0]({ data: [{ id: 'early' }] });
     answers[1]({ data: '<html></html>' });
-    await Promise.all([early, refused]);
+    // The overtaken request gives no failure of its own; the refused body is the latest's.
+    const [earlyFailure, refusedFailure] = await Promise.all([early, refused]);
+    expect(earlyFailure).toBeUndefined();
+    expect(refusedFailure).toMatchObject({ message: 'Respuesta inesperada del servidor' });
     expect(onAnswer).not.toHaveBeenCalled();
 
     const late = refetch();

@@ -43,16 +43,19 @@ export type RequestState<T> = {
 };
 
 export type RequestAccessor<T> = RequestState<T> & {
-  /** Resolves once the request has ended and never fails: the outcome is in the state. */
-  request: (config: AxiosRequestConfig) => Promise<void>;
-  get: (url: string, options?: RequestOptions) => Promise<void>;
-  post: (url: string, body?: unknown, options?: RequestOptions) => Promise<void>;
-  put: (url: string, body?: unknown, options?: RequestOptions) => Promise<void>;
+  /**
+   * Resolves once the request has ended and never fails: the outcome is in the state, and the
+   * promise gives this request's own failure (none when it was taken, cancelled or overtaken).
+   */
+  request: (config: AxiosRequestConfig) => Promise<ApiError | undefined>;
+  get: (url: string, options?: RequestOptions) => Promise<ApiError | undefined>;
+  post: (url: string, body?: unknown, options?: RequestOptions) => Promise<ApiError | undefined>;
+  put: (url: string, body?: unknown, options?: RequestOptions) => Promise<ApiError | undefined>;
 };
 
 export type ResourceAccessor<T> = RequestState<T> & {
-  /** GET of the resource now, whatever `autoFetchDisabled` says. */
-  refetch: () => Promise<void>;
+  /** GET of the resource now, whatever `autoFetchDisabled` says; gives its failure, if any. */
+  refetch: () => Promise<ApiError | undefined>;
 };
 
 /** One page of a paged list. */
