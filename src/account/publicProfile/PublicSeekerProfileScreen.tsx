@@ -1,13 +1,12 @@
 // Another seeker's public profile, as providers see it: call, write or ask to be contacted, star,
 // share, report, and the seeker's area and pictures.
 import { useCallback, useMemo } from 'react';
-import { Linking, Text, View } from 'react-native';
+import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { usePublicSeekerProfileById } from '@/account/profiles';
 import { isNetworkError, RequestCancelledError } from '@/api/errors';
-import { BackButton } from '@/components/BackButton';
-import { Button } from '@/components/Button';
+import { LoadFailure } from '@/components/LoadFailure';
 import { callWhatsApp } from '@/contacts/callWhatsApp';
 import { ComplaintReasons } from '@/contacts/complaints/complaintCalls';
 import {
@@ -39,7 +38,7 @@ import { getDefaultInteractionMessages, setNewInteraction } from '@/store/reduce
 import { setProviderContactsRecentData } from '@/store/reducers/recentData';
 import { getSearchLocation } from '@/store/reducers/search';
 import { hasProviderProfile } from '@/store/selectors/profiles';
-import { FixedThemeProvider, seekerTheme, useThemedStyleSheet, vh, vw, type Theme } from '@/theme';
+import { FixedThemeProvider, seekerTheme } from '@/theme';
 
 import { PublicSeekerProfileView } from './PublicSeekerProfileView';
 import {
@@ -72,7 +71,7 @@ export default function PublicSeekerProfileScreen(props: PublicSeekerProfileScre
       {usableId(props.seekerId) ? (
         <LoadedPublicProfile {...props} />
       ) : (
-        <LoadFailure onBackPress={onBackPress} />
+        <ProfileLoadFailure onBackPress={onBackPress} />
       )}
     </FixedThemeProvider>
   );
@@ -258,7 +257,7 @@ function LoadedPublicProfile({
   );
 
   if (!isAvailable && (error !== undefined || fetching === false)) {
-    return <LoadFailure onBackPress={onBackPress} onRetryPress={() => void refetch()} />;
+    return <ProfileLoadFailure onBackPress={onBackPress} onRetryPress={() => void refetch()} />;
   }
   return (
     <PublicSeekerProfileView
@@ -281,47 +280,12 @@ function LoadedPublicProfile({
   );
 }
 
-/** A profile that cannot be loaded: say so, with the way back and, when it can help, a retry. */
-function LoadFailure({
-  onBackPress,
-  onRetryPress,
-}: {
-  onBackPress: () => void;
-  onRetryPress?: () => void;
-}) {
-  const styles = useThemedStyleSheet(makeStyles);
+function ProfileLoadFailure(props: { onBackPress: () => void; onRetryPress?: () => void }) {
   return (
-    <View style={styles.failure} testID="public-profile.failure">
-      <View style={styles.failureBar}>
-        <BackButton onPress={onBackPress} inverted testID="public-profile.failure.back" />
-      </View>
-      <View style={styles.centre}>
-        <Text style={styles.failureText}>{t('accountScreens:profileLoadFailed')}</Text>
-        {onRetryPress ? (
-          <Button text={t('buttons:retry')} onPress={onRetryPress} style={styles.retry} />
-        ) : null}
-      </View>
-    </View>
+    <LoadFailure
+      {...props}
+      text={t('accountScreens:profileLoadFailed')}
+      testID="public-profile.failure"
+    />
   );
-}
-
-function makeStyles({ colors, fonts }: Theme) {
-  return {
-    failure: { flex: 1, backgroundColor: colors.surface },
-    failureBar: { paddingTop: vh(20), paddingHorizontal: vw(20) },
-    centre: {
-      flex: 1,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      paddingHorizontal: vw(30),
-    },
-    failureText: {
-      textAlign: 'center' as const,
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(15),
-      color: colors.primaryText,
-      marginBottom: vh(20),
-    },
-    retry: { alignSelf: 'stretch' as const },
-  };
 }

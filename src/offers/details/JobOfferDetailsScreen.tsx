@@ -6,7 +6,6 @@ import {
   Linking,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Text,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,8 +14,7 @@ import { accessibilityLabels } from '@/i18n/accessibilityLabels';
 import { inDefaultZone } from '@/i18n/dates';
 import { isNetworkError, RequestCancelledError } from '@/api/errors';
 import type { ComplaintReasonType } from '@/api/catalogs/types';
-import { BackButton } from '@/components/BackButton';
-import { Button } from '@/components/Button';
+import { LoadFailure } from '@/components/LoadFailure';
 import {
   CONTACT_CHANNELS,
   contactProviderFromOffer,
@@ -41,7 +39,7 @@ import { setSeekerContactsRecentData } from '@/store/reducers/recentData';
 import { getSearchLocation } from '@/store/reducers/search';
 import { getProviderProfile, hasSeekerProfile } from '@/store/selectors/profiles';
 import { useOpacityAnimation, useThemedStyleSheet, type Theme } from '@/theme';
-import { vh, vw } from '@/theme/scaling';
+import { vw } from '@/theme/scaling';
 
 import { useJobApplications } from '../applications';
 import { useFinishJobOfferConfirmation } from '../finishJobOffer';
@@ -294,7 +292,14 @@ export default function JobOfferDetailsScreen({
   if (!publicDataReady) {
     // Waiting only while a request is to come or on its way: an empty answer is a failure too.
     if (usableId && error === undefined && fetching !== false) return <Loading />;
-    return <LoadFailure onBackPress={onBackPress} onRetryPress={usableId ? refetch : undefined} />;
+    return (
+      <LoadFailure
+        text={t('messages:common.feed.error')}
+        onBackPress={onBackPress}
+        onRetryPress={usableId ? refetch : undefined}
+        testID="offer-details.failure"
+      />
+    );
   }
 
   return (
@@ -342,31 +347,7 @@ function Loading() {
   );
 }
 
-/** An offer that cannot be loaded: say so, and offer the way back and another try. */
-function LoadFailure({
-  onBackPress,
-  onRetryPress,
-}: {
-  onBackPress: () => void;
-  onRetryPress?: () => void;
-}) {
-  const styles = useThemedStyleSheet(makeStyles);
-  return (
-    <View style={styles.failure} testID="offer-details.failure">
-      <View style={styles.failureBar}>
-        <BackButton onPress={onBackPress} inverted testID="offer-details.failure.back" />
-      </View>
-      <View style={styles.centre}>
-        <Text style={styles.failureText}>{t('messages:common.feed.error')}</Text>
-        {onRetryPress ? (
-          <Button text={t('buttons:retry')} onPress={onRetryPress} style={styles.retry} />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-function makeStyles({ colors, fonts }: Theme) {
+function makeStyles({ colors }: Theme) {
   return {
     centre: {
       flex: 1,
@@ -376,15 +357,5 @@ function makeStyles({ colors, fonts }: Theme) {
       paddingHorizontal: vw(30),
     },
     spinner: { color: colors.primary },
-    failure: { flex: 1, backgroundColor: colors.surface },
-    failureBar: { paddingTop: vh(20), paddingHorizontal: vw(20) },
-    failureText: {
-      textAlign: 'center' as const,
-      fontFamily: fonts.primary.regular,
-      fontSize: vw(15),
-      color: colors.primaryText,
-      marginBottom: vh(20),
-    },
-    retry: { alignSelf: 'stretch' as const },
   };
 }
