@@ -608,6 +608,39 @@ const whatsAppCheck = (t: Tools, phone: string, code: string, ip = t.ip) =>
     },
     ip,
   );
+type CodeSender = (t: Tools, phone: string, ip?: string) => Promise<Answer>;
+type LastCode = (t: Tools, phone: string) => string | undefined;
+
+// A send past a number's bound neither voids nor replaces the number's code.
+function sendsPerNumber(max: number, send: CodeSender, lastCode: LastCode): BoundCase {
+  return {
+    status: 429,
+    grow: async (t) => {
+      await t.fill(max, () => send(t, t.phone(0)));
+      const expected = lastCode(t, t.phone(0));
+      const past = await send(t, t.phone(0));
+      const kept = lastCode(t, t.phone(0));
+      return { past, kept, expected, other: await send(t, t.phone(1), t.otherIp) };
+    },
+  };
+}
+
+// A client past its bound gets no code for a new number; another client still gets one.
+function sendsPerClient(max: number, send: CodeSender, lastCode: LastCode): BoundCase {
+  return {
+    status: 429,
+    grow: async (t) => {
+      await t.fill(max, (i) => send(t, t.phone(i)));
+      const past = await send(t, t.phone(max));
+      const kept = lastCode(t, t.phone(max));
+      return { past, kept, expected: undefined, other: await send(t, t.phone(max), t.otherIp) };
+    },
+  };
+}
+
+const smsCode: LastCode = (t, phone) => t.state.auth.lastCode(phone);
+const whatsAppCode: LastCode = (t, phone) => t.state.verificationCodes.lastCode(phone);
+
 const wrongCode = (code: string | undefined) => (code === '000000' ? '111111' : '000000');
 const register = (t: Tools, ip = t.ip, platform = 'web') =>
   t.send({ method: 'POST', url: '/push/v1/register', payload: { platform } }, ip);
@@ -877,32 +910,8 @@ export const BOUND_CASES: Record<keyof typeof bounds, BoundCase> = {
       return { past, kept, expected: ['auth/code-expired', 400], other };
     },
   },
-  MAX_CODE_REQUESTS: {
-    // A send past the bound neither voids nor replaces the number's code.
-    status: 429,
-    grow: async (t) => {
-      await t.fill(bounds.MAX_CODE_REQUESTS, () => sendCode(t, t.phone(0)));
-      const expected = t.state.auth.lastCode(t.phone(0));
-      const past = await sendCode(t, t.phone(0));
-      const kept = t.state.auth.lastCode(t.phone(0));
-      return { past, kept, expected, other: await sendCode(t, t.phone(1), t.otherIp) };
-    },
-  },
-  MAX_CLIENT_CODE_REQUESTS: {
-    status: 429,
-    grow: async (t) => {
-      const last = bounds.MAX_CLIENT_CODE_REQUESTS;
-      await t.fill(last, (i) => sendCode(t, t.phone(i)));
-      const past = await sendCode(t, t.phone(last));
-      const kept = t.state.auth.lastCode(t.phone(last));
-      return {
-        past,
-        kept,
-        expected: undefined,
-        other: await sendCode(t, t.phone(last), t.otherIp),
-      };
-    },
-  },
+  MAX_CODE_REQUESTS: sendsPerNumber(bounds.MAX_CODE_REQUESTS, sendCode, smsCode),
+  MAX_CLIENT_CODE_REQUESTS: sendsPerClient(bounds.MAX_CLIENT_CODE_REQUESTS, sendCode, smsCode),
   MAX_SESSIONS_PER_ACCOUNT: {
     // Signing in once more is served, and ends the account's oldest session.
     status: 200,
@@ -962,31 +971,8 @@ export const BOUND_CASES: Record<keyof typeof bounds, BoundCase> = {
       };
     },
   },
-  MAX_WHATSAPP_SENDS: {
-    status: 429,
-    grow: async (t) => {
-      await t.fill(bounds.MAX_WHATSAPP_SENDS, () => whatsAppSend(t, t.phone(0)));
-      const expected = t.state.verificationCodes.lastCode(t.phone(0));
-      const past = await whatsAppSend(t, t.phone(0));
-      const kept = t.state.verificationCodes.lastCode(t.phone(0));
-      return { past, kept, expected, other: await whatsAppSend(t, t.phone(1), t.otherIp) };
-    },
-  },
-  MAX_CLIENT_SENDS: {
-    status: 429,
-    grow: async (t) => {
-      const last = bounds.MAX_CLIENT_SENDS;
-      await t.fill(last, (i) => whatsAppSend(t, t.phone(i)));
-      const past = await whatsAppSend(t, t.phone(last));
-      const kept = t.state.verificationCodes.lastCode(t.phone(last));
-      return {
-        past,
-        kept,
-        expected: undefined,
-        other: await whatsAppSend(t, t.phone(last), t.otherIp),
-      };
-    },
-  },
+  MAX_WHATSAPP_SENDS: sendsPerNumber(bounds.MAX_WHATSAPP_SENDS, whatsAppSend, whatsAppCode),
+  MAX_CLIENT_SENDS: sendsPerClient(bounds.MAX_CLIENT_SENDS, whatsAppSend, whatsAppCode),
   MAX_CLIENT_CHECKS: {
     // Past its checks, the client cannot even try a right code, which stays good for its owner.
     status: 429,
